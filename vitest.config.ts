@@ -10,8 +10,8 @@ export default defineConfig({
     ],
   },
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test'), __APP_BUILD__: JSON.stringify('1') },
-  server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
   test: {
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
