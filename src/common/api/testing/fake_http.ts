@@ -1,0 +1,103 @@
+// A client for unit tests whose adapter answers from a handler and records every request.
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { createBareHttpClient, type HttpClient } from '@/common/api/http_client';
+
+export interface RecordedRequest {
+  method: string;
+  /** The server method, i.e. the path relative to the base URL. */
+  path: string;
+  /** Query parameters in the order they were sent. */
+  query: [string, string][];
+  headers: Record<string, string>;
+  /** The raw body as the adapter received it (text, FormData or undefined). */
+  body: unknown;
+  config: InternalAxiosRequestConfig;
+}
+
+export interface FakeReply {
+  status?: number;
+  /** Reply text; sent as JSON unless contentType says otherwise. */
+  body?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+  /** Fail as a transport error (no reply). */
+  networkError?: boolean;
+}
+
+export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
+
+export const BASE_URL = 'https://api.test/';
+
+export interface FakeHttp {
+  client: HttpClient;
+  requests: RecordedRequest[];
+  /** Replace the handler for the next requests. */
+  answer(handler: FakeHandler): void;
+}
+
+/** Serialized query, as the client would put it on the wire. */
+function sentQuery(config: InternalAxiosRequestConfig): [string, string][] {
+  const serialize = config.paramsSerializer;
+  const params = config.params as unknown;
+  if (params == null) return [];
+  const text =
+    typeof serialize === 'object' && serialize?.serialize
+      ? serialize.serialize(params as Record<string, unknown>)
+      : String(params);
+  return Array.from(new URLSearchParams(text));
+}
+
+export function createFakeHttp(handler: FakeHandler = () => ({ body: '{"result":null}' })): FakeHttp {
+  let current = handler;
+  const requests: RecordedRequest[] = [];
+  const client = createBareHttpClient(BASE_URL);
+  const adapter: AxiosAdapter = async (config) => {
+    const url = config.url ?? '';
+    const request: RecordedRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      path: url.startsWith(BASE_URL) ? url.slice(BASE_URL.length) : url,
+      query: sentQuery(config),
+      headers: Object.fromEntries(
+        Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)]),
+      ),
+      body: config.data,
+      config,
+    };
+    requests.push(request);
+    const reply = await current(request);
+    if (reply.networkError) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const headers = new AxiosHeaders({
+      'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+      ...reply.headers,
+    });
+    const response = {
+      data: reply.body ?? '',
+      status: reply.status ?? 200,
+      statusText: String(reply.status ?? 200),
+      headers,
+      config,
+      request: {},
+    };
+    const validate = config.validateStatus;
+    if (validate && !validate(response.status)) {
+      throw new AxiosError(
+        `Request failed with status code ${response.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        {},
+        // transformResponse has not run for an error reply; run it for the body as the real adapter does.
+        { ...response, data: response.data },
+      );
+    }
+    return response;
+  };
+  client.defaults.adapter = adapter;
+  return {
+    client,
+    requests,
+    answer(h) {
+      current = h;
+    },
+  };
+}
