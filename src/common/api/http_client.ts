@@ -11,12 +11,34 @@ export type HttpReply = AxiosResponse<unknown>;
 
 export const httpClientToken = new ServiceToken<HttpClient>('HttpClient');
 
-export type QueryValue = string | number;
+export type QueryValue = string | number | null;
 
-/** Ordered query parameters; integers travel as decimal text. */
-export function query(pairs: ReadonlyArray<readonly [string, QueryValue]>): URLSearchParams {
-  const params = new URLSearchParams();
-  for (const [name, value] of pairs) params.append(name, String(value));
+/**
+ * Query parameters in the order they were put; integers travel as decimal text and a null
+ * value as the bare name.
+ */
+export class QueryParams {
+  private readonly pairs: [string, string | null][] = [];
+
+  append(name: string, value: QueryValue): this {
+    this.pairs.push([name, value === null ? null : String(value)]);
+    return this;
+  }
+
+  get entries(): ReadonlyArray<readonly [string, string | null]> {
+    return this.pairs;
+  }
+
+  toString(): string {
+    return this.pairs
+      .map(([n, v]) => (v === null ? encodeURIComponent(n) : `${encodeURIComponent(n)}=${encodeURIComponent(v)}`))
+      .join('&');
+  }
+}
+
+export function query(pairs: ReadonlyArray<readonly [string, QueryValue]> = []): QueryParams {
+  const params = new QueryParams();
+  for (const [name, value] of pairs) params.append(name, value);
   return params;
 }
 
@@ -36,10 +58,12 @@ export function httpClientOptions(): CreateAxiosDefaults {
           ? parseOrderedJson(data)
           : data,
     ],
-    // Parameters stay in the order they were put; URLSearchParams is written as it stands.
+    // Parameters stay in the order they were put (axios's own serializer drops nulls).
     paramsSerializer: {
-      serialize: (params: unknown) =>
-        params instanceof URLSearchParams ? params.toString() : new URLSearchParams(params as Record<string, string>).toString(),
+      serialize: (params: unknown) => {
+        if (params instanceof QueryParams) return params.toString();
+        throw new TypeError('http: request parameters must be QueryParams');
+      },
     },
     validateStatus: (status) => status >= 200 && status < 300,
   };

@@ -7,8 +7,8 @@ export interface RecordedRequest {
   method: string;
   /** The server method, i.e. the path relative to the base URL. */
   path: string;
-  /** Query parameters in the order they were sent. */
-  query: [string, string][];
+  /** Query parameters in the order they were sent; a bare name has the value null. */
+  query: [string, string | null][];
   headers: Record<string, string>;
   /** The raw body as the adapter received it (text, FormData or undefined). */
   body: unknown;
@@ -36,8 +36,8 @@ export interface FakeHttp {
   answer(handler: FakeHandler): void;
 }
 
-/** Serialized query, as the client would put it on the wire. */
-function sentQuery(config: InternalAxiosRequestConfig): [string, string][] {
+/** The query as the client puts it on the wire, read back. */
+function sentQuery(config: InternalAxiosRequestConfig): [string, string | null][] {
   const serialize = config.paramsSerializer;
   const params = config.params as unknown;
   if (params == null) return [];
@@ -45,7 +45,12 @@ function sentQuery(config: InternalAxiosRequestConfig): [string, string][] {
     typeof serialize === 'object' && serialize?.serialize
       ? serialize.serialize(params as Record<string, unknown>)
       : String(params);
-  return Array.from(new URLSearchParams(text));
+  if (text === '') return [];
+  return text.split('&').map((part) => {
+    const eq = part.indexOf('=');
+    const dec = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+    return eq < 0 ? [dec(part), null] : [dec(part.slice(0, eq)), dec(part.slice(eq + 1))];
+  });
 }
 
 export function createFakeHttp(handler: FakeHandler = () => ({ body: '{"result":null}' })): FakeHttp {
