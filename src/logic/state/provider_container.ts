@@ -3,6 +3,8 @@
 // listening is dropped after a short grace on a timer (so a render that reads before its effect
 // subscribes does not build twice); keep-alive ones never are. Listeners are called synchronously
 // after each publish; React renders later, so it sees fields set in the same synchronous step.
+// A watcher rebuilds on a microtask after a watched provider publishes, never inside a read, so
+// reading during a render never publishes.
 import {
   type AnyNotifier,
   AsyncNotifier,
@@ -137,11 +139,6 @@ class Element<T> implements NotifierHost<T> {
     });
   }
 
-  /** Runs a rebuild that a watched provider asked for before the caller reads this element. */
-  settle(): void {
-    if (this.#rebuildQueued) this.rebuild();
-  }
-
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -226,7 +223,6 @@ export class ProviderContainer {
   /** The provider's current state; creates the element (running `build`) when there is none. */
   read<T>(provider: Provider<T>): AsyncValue<T> {
     const element = this.#element(provider);
-    element.settle();
     this.#touch(element);
     return element.state;
   }
@@ -237,7 +233,6 @@ export class ProviderContainer {
       throw new Error(`state: ${String(provider)} has no notifier`);
     }
     const element = this.#element(provider);
-    element.settle();
     this.#touch(element);
     return element.notifier as N;
   }
