@@ -1,0 +1,31 @@
+import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
+import type { KvUser } from '@/models/user/kv_user';
+
+/**
+ * The current user of this run. Every published value reaches listeners after the publishing
+ * code's current step, in publication order; a new listener first gets the latest value, when
+ * one was published. null is the empty user (signed out).
+ */
+export class UserRepository {
+  private latest: KvUser | null = null;
+  private readonly changes: Observable<KvUser | null>;
+
+  constructor(private readonly stream: ReplaySubject<KvUser | null> = new ReplaySubject(1)) {
+    this.changes = stream.pipe(observeOn(asapScheduler));
+  }
+
+  setUser(user?: KvUser | null): void {
+    this.latest = user ?? null;
+    this.stream.next(this.latest);
+  }
+
+  /** The latest published user; null before the first publication and after the empty user. */
+  getUser(): KvUser | null {
+    return this.latest;
+  }
+
+  /** Subscribe with `.subscribe(listener)`; unsubscribe through the returned subscription. */
+  getUserChanges(): Observable<KvUser | null> {
+    return this.changes;
+  }
+}
