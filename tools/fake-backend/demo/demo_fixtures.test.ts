@@ -1,0 +1,240 @@
+// The committed demo fixtures: they are what the generator makes from the data module, and every
+// ad and the filter description have the keys, order and JSON types the app decodes strictly.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { rawMember, rawMembers } from '../raw_json';
+import { renderDemoFixtures } from './fixture_files';
+
+const dir = fileURLToPath(new URL('../fixtures/demo/', import.meta.url));
+
+function listFiles(root: string): string[] {
+  return readdirSync(root).flatMap((name) => {
+    const path = join(root, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [relative(dir, path)];
+  });
+}
+
+const productKeys = [
+  'ID',
+  'IBLOCK_ID',
+  'IBLOCK_SECTION_ID',
+  'IBLOCK_TYPE_ID',
+  'NAME',
+  'SELLER_NAME',
+  'SELLER_TYPE',
+  'SELLER_CITY',
+  'CREATED_BY',
+  'CREATED_DATE',
+  'PROPERTY',
+  'SHOW_COUNTER',
+  'DETAIL_PAGE_URL',
+  'DETAIL_TEXT_TYPE',
+  'LANG_DIR',
+  'CODE',
+  'EXTERNAL_ID',
+  'LTD',
+];
+
+const propertyKeys = [
+  'STARTSHOP_QUANTITY',
+  'CALL_TIME',
+  'STARTSHOP_QUANTITY_RATIO',
+  'STARTSHOP_CURRENCY_1',
+  'STARTSHOP_PRICE_1',
+  'TAX',
+  'KELVARA',
+  'HIT',
+  'NEW',
+  'RECOMMEND',
+  'FRAME',
+  'CATEGORY',
+  'ORDER_USE',
+  'STATUS',
+  'STATUS_TEXT',
+  'IS_REGISTERED',
+  'OWNER',
+  'PTS',
+  'YEAR_BUY',
+  'GUARANTEE',
+  'CUSTOMS_CLEARANCE',
+  'BROKEN',
+  'NAME_SELLER',
+  'EMAIL_SELLER',
+  'GOS_NUBER',
+  'VIN',
+  'OPTIONS',
+  'PHONE',
+  'MODIFICATION',
+  'MONTH_BUY',
+  'YEAR_GUARANTEE',
+  'MONTH_GUARANTEE',
+  'ENGINE_TYPE',
+  'PROPERTY_MODEL',
+  'PROPERTY_MARKA',
+  'PROPERTY_GENERATION',
+  'PROPERTY_MILEAGE',
+  'PROPERTY_BOX_CAR',
+  'PROPERTY_KUZOV',
+  'PROPERTY_YEAR',
+  'PROPERTY_POWER',
+  'PROPERTY_ENGINE',
+  'PROPERTY_DRIVE_UNIT',
+  'PROPERTY_VOLUME',
+  'PROPERTY_STEERING_WHEEL',
+  'PROPERTY_NUMBER_SEATS',
+  'PROPERTY_COLOR',
+  'COLOR',
+  'vote_count',
+  'vote_sum',
+  'rating',
+  'SHOW_IN_MAIN',
+  'SHOW_HOME',
+  'DISCOUNT',
+  'TOP_SALE',
+  'DISCOUNT_NOTE',
+  'TYPE',
+  'TRADE_IN',
+  'AVTOCRED',
+  'MARKA',
+  'DETAIL_TEXT',
+  'SALE',
+  'CAR_AVAILABILITY',
+  'LOCATION_AUTO',
+  'SIMILAR_PRODUCTS',
+  'PICTURES',
+  'LOCATION_AUTO_COORDINATES',
+  'BRAND',
+  'ADDITIONAL',
+  'VIDEO',
+  'DOCUMENTS',
+  'ASSOCIATED',
+  'RECOMMENDED',
+  'MAIN_BANNER_SHOW',
+  'MAIN_BANNER_PICTURE',
+  'MAIN_BANNER_THEME',
+  'PROPERTY_STATE_STANDARD',
+  'REGION',
+  'CITY',
+  'CARS_BASE_MARK_ID',
+  'CARS_BASE_MODEL_ID',
+  'CARS_BASE_GENERATION_ID',
+  'CARS_BASE_CONFIGURATION_ID',
+  'CARS_BASE_COMPLECTATION_ID',
+  'CARS_BASE_CONFIGURATION',
+  'CARS_BASE_MODIFICATION',
+  'CARS_BASE_GENERATION',
+  'PTS_LIST',
+  'OWNER_LIST',
+  'NUMBER_SEATS_LIST',
+  'STEERING_WHEEL_LIST',
+  'CARS_BASE_COMPLECTATION',
+  'CARS_BASE_CPECIFICATION',
+];
+
+const objects = new Set([
+  'COLOR',
+  'MARKA',
+  'CARS_BASE_CONFIGURATION',
+  'CARS_BASE_MODIFICATION',
+  'CARS_BASE_GENERATION',
+]);
+const textLists = new Set(['PHONE', 'SIMILAR_PRODUCTS', 'PICTURES', 'VIDEO']);
+const propLists = new Set(['PTS_LIST', 'OWNER_LIST', 'NUMBER_SEATS_LIST', 'STEERING_WHEEL_LIST']);
+const groups = new Set(['CARS_BASE_COMPLECTATION', 'CARS_BASE_CPECIFICATION']);
+const displayTypes = [
+  'CASCADE',
+  'GENERATION',
+  'MILEAGE',
+  'PRICE',
+  'REGION',
+  'POWER',
+  'VOLUME',
+  'YEAR_RELEASED',
+  'K',
+  'P',
+  'F',
+  'A',
+  'CITY',
+];
+
+const products = readdirSync(join(dir, 'products')).map((f) =>
+  readFileSync(join(dir, 'products', f), 'utf8'),
+);
+
+describe('demo fixtures', () => {
+  it('are exactly what the generator writes (run demo/generate.ts after changing the data)', () => {
+    const expected = renderDemoFixtures();
+    expect(listFiles(dir).sort()).toEqual([...expected.keys()].sort());
+    for (const [path, text] of expected)
+      expect(readFileSync(join(dir, path), 'utf8'), path).toBe(text);
+  });
+
+  it('hold about thirty ads, each with every key in order', () => {
+    expect(products.length).toBeGreaterThanOrEqual(30);
+    for (const raw of products) {
+      expect(rawMembers(raw).map((m) => m.key)).toEqual(productKeys);
+      expect(rawMembers(rawMember(raw, 'PROPERTY')!).map((m) => m.key)).toEqual(propertyKeys);
+    }
+  });
+
+  it('send each value with the JSON type the app decodes', () => {
+    for (const raw of products) {
+      const product = JSON.parse(raw) as Record<string, unknown>;
+      for (const key of productKeys) {
+        if (key !== 'PROPERTY')
+          expect(['string', 'null'], key).toContain(
+            product[key] === null ? 'null' : typeof product[key],
+          );
+      }
+      const property = product['PROPERTY'] as Record<string, unknown>;
+      for (const key of propertyKeys) {
+        const value = property[key];
+        if (value === null) continue;
+        if (objects.has(key)) expect(typeof value, key).toBe('object');
+        else if (textLists.has(key))
+          expect(
+            (value as unknown[]).every((v) => typeof v === 'string'),
+            key,
+          ).toBe(true);
+        else if (propLists.has(key))
+          expect(
+            (value as Array<{ ACTIVE: unknown }>).every((v) => Number.isInteger(v.ACTIVE)),
+            key,
+          ).toBe(true);
+        else if (groups.has(key)) {
+          // The server sends an ad without equipment as [], which the app turns into no equipment.
+          if (Array.isArray(value))
+            expect(key === 'CARS_BASE_COMPLECTATION' && value.length === 0, key).toBe(true);
+          else expect(Object.values(value as object).every(Array.isArray), key).toBe(true);
+        } else expect(typeof value, key).toBe('string');
+      }
+    }
+  });
+
+  it('describe a filter whose shown fields all have a display type the app knows', () => {
+    const filter = JSON.parse(readFileSync(join(dir, 'filter.json'), 'utf8')) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    for (const code of Object.keys(filter['CODE_SORT']!)) {
+      expect(displayTypes, code).toContain(filter['DISPLAY_TYPE']![code]);
+      expect(code in filter['ITEMS']!, code).toBe(true);
+    }
+    for (const [code, items] of Object.entries(filter['ITEMS']!)) {
+      if (items === null) continue;
+      if (Array.isArray(items)) {
+        expect(
+          items.every((v) => typeof v === 'string' && !Number.isNaN(Number(v))),
+          code,
+        ).toBe(true);
+        continue;
+      }
+      for (const option of Object.values(items as Record<string, Record<string, unknown>>)) {
+        expect(Number.isInteger(option['HTML_VALUE_ALT']), code).toBe(true);
+        expect(typeof option['VALUE'], code).toBe('string');
+      }
+    }
+  });
+});
