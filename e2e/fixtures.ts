@@ -1,0 +1,105 @@
+// The Playwright fixtures every spec imports instead of @playwright/test: a fake backend per worker
+// (serving the built dist/), reset before each test, a page whose baseURL is its origin, Ionic
+// animations off, and every request to another host aborted and reported as a test failure.
+import { test as base, expect, type Request } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { AnalyticsEvent } from '../tools/fake-backend/analytics_log';
+import { startFakeBackend, type FakeBackend } from '../tools/fake-backend/fake_backend';
+import type { JournalEntry } from '../tools/fake-backend/journal';
+import type { Scenario } from '../tools/fake-backend/scenarios';
+
+export type { AnalyticsEvent, JournalEntry, Scenario };
+
+/** What a spec uses of the fake backend. */
+export interface Backend {
+  /** "http://127.0.0.1:<port>", also the page's baseURL. */
+  readonly origin: string;
+  /** "https://localhost:<port>", the site (photos). */
+  readonly httpsOrigin: string;
+  /** Every API request of this test, in arrival order. */
+  journal(): JournalEntry[];
+  /** The API requests of one server method, e.g. calls('get.product.filter'). */
+  calls(method: string): JournalEntry[];
+  scenario(scenario: Scenario): void;
+  analytics(): AnalyticsEvent[];
+  /** The server itself (data store, ports, .env text). */
+  readonly server: FakeBackend;
+}
+
+const distIndex = fileURLToPath(new URL('../dist/index.html', import.meta.url));
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isOutside(url: URL): boolean {
+  return (
+    (url.protocol === 'http:' ||
+      url.protocol === 'https:' ||
+      url.protocol === 'ws:' ||
+      url.protocol === 'wss:') &&
+    !loopbackHosts.has(url.hostname)
+  );
+}
+
+export const test = base.extend<
+  { backend: Backend; blockedRequests: string[] },
+  { fakeBackend: FakeBackend }
+>({
+  fakeBackend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      if (!existsSync(distIndex))
+        throw new Error(
+          'dist/index.html is missing: build the app (npx vite build) before the browser tests',
+        );
+      const server = await startFakeBackend({ dataSet: 'demo' });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  backend: async ({ fakeBackend }, provide) => {
+    fakeBackend.reset();
+    await provide({
+      origin: fakeBackend.origin,
+      httpsOrigin: fakeBackend.httpsOrigin,
+      journal: () => fakeBackend.journal(),
+      calls: (method) => fakeBackend.calls(method),
+      scenario: (scenario) => fakeBackend.scenario(scenario),
+      analytics: () => fakeBackend.analytics(),
+      server: fakeBackend,
+    });
+  },
+
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.origin);
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  blockedRequests: async ({}, provide) => {
+    await provide([]);
+  },
+
+  context: async ({ context, blockedRequests }, provide) => {
+    // The app reads this to switch Ionic's animations off (setupIonicReact in src/app.tsx).
+    await context.addInitScript(() => {
+      (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+    });
+    await context.route(isOutside, async (route) => {
+      const request: Request = route.request();
+      blockedRequests.push(`${request.method()} ${request.url()}`);
+      await route.abort('blockedbyclient');
+    });
+    await provide(context);
+  },
+
+  page: async ({ page, blockedRequests }, provide) => {
+    await provide(page);
+    expect(
+      blockedRequests,
+      'requests to hosts other than the fake backend (all must be mocked)',
+    ).toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,40 @@
+// Smoke test of the harness: the built app loads from the fake backend and shows its title; the
+// site's photos load over the fake's self-signed HTTPS listener.
+import { expect, test } from './fixtures';
+
+test('the app loads and shows its title', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.locator('ion-title').filter({ hasText: 'VO Dori' })).toBeVisible();
+  await expect(page).toHaveTitle('VO Dori');
+  expect(await page.evaluate(() => '__E2E__' in window)).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('smoke.png') });
+  await page.screenshot({ path: 'test-results/smoke.png' });
+});
+
+test('the runtime environment file points at the fake backend', async ({ page, backend }) => {
+  await page.goto('/');
+  const env = await page.evaluate(async () => (await fetch('/.env')).text());
+  expect(env).toContain(`PROD_BASE_URL=${backend.origin}/api/`);
+  expect(env).toContain(`PROD_DOMAIN=${new URL(backend.httpsOrigin).host}`);
+});
+
+test('site photos load over HTTPS and API calls are journaled', async ({ page, backend }) => {
+  await page.goto('/');
+  const size = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, `${backend.httpsOrigin}/upload/iblock/demo/10404_1.svg`);
+  expect(size).toEqual([800, 600]);
+
+  const count = await page.evaluate(async () => {
+    const res = await fetch('/api/get.product.filter?nav%5BiNumPage%5D=1&nav%5BnPageSize%5D=10');
+    return ((await res.json()) as { result: { ELEMENT_COUNT: number } }).result.ELEMENT_COUNT;
+  });
+  expect(count).toBe(32);
+  expect(backend.calls('get.product.filter').map((c) => c.query)).toContainEqual([
+    ['nav[iNumPage]', '1'],
+    ['nav[nPageSize]', '10'],
+  ]);
+});
