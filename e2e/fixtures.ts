@@ -1,6 +1,7 @@
 // The Playwright fixtures every spec imports instead of @playwright/test: a fake backend per worker
 // (serving the built dist/), reset before each test, a page whose baseURL is its origin, Ionic
-// animations off, and every request to another host aborted and reported as a test failure.
+// animations off. A test fails when the page asked another host (such requests are aborted) or
+// called a server method the fake has no handler or scenario for.
 import { test as base, expect, type Request } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -93,11 +94,15 @@ export const test = base.extend<
     await provide(context);
   },
 
-  page: async ({ page, blockedRequests }, provide) => {
+  page: async ({ page, blockedRequests, fakeBackend }, provide) => {
     await provide(page);
     expect(
       blockedRequests,
       'requests to hosts other than the fake backend (all must be mocked)',
+    ).toEqual([]);
+    expect(
+      fakeBackend.unknownMethodCalls().map((c) => c.method),
+      'server methods the fake backend has no handler for (add one, or a scenario with a body)',
     ).toEqual([]);
   },
 });

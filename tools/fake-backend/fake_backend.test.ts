@@ -68,6 +68,14 @@ describe('journal', () => {
     expect(answer.status).toBe(404);
     expect(JSON.parse(answer.text)).toEqual({ error: 'unknown method' });
     expect(t.backend.calls('save.file')[0]!.json).toEqual({ file: 'AAEC' });
+    expect(t.backend.unknownMethodCalls().map((e) => e.method)).toEqual(['save.file']);
+  });
+
+  it('does not count an unknown method that a scenario answers', async () => {
+    t.backend.scenario({ method: 'get.main_filter', body: '{"result":[]}' });
+    await t.api('get.main_filter');
+    await t.api('get.product', [['id', '10401']]);
+    expect(t.backend.unknownMethodCalls()).toEqual([]);
   });
 
   it('records multipart fields in order and the names of files', async () => {

@@ -50,6 +50,8 @@ export interface FakeBackend {
   journal(): JournalEntry[];
   /** Journal entries of one server method. */
   calls(method: string): JournalEntry[];
+  /** Requests of server methods the fake does not know that no scenario answered (404 "unknown method"). */
+  unknownMethodCalls(): JournalEntry[];
   scenario(scenario: Scenario): void;
   analytics(): AnalyticsEvent[];
   /** Clears journal, scenarios and analytics and puts the data set back. */
@@ -123,6 +125,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const journal = new Journal();
   const scenarios = new ScenarioBook();
   const analytics = new AnalyticsLog();
+  let unknownCalls: JournalEntry[] = [];
   let envText = '';
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -146,7 +149,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     }
     const query = QueryParams.fromSearch(url.search);
     const body = await readRequestBody(req);
-    journal.add({
+    const entry = journal.add({
       method,
       httpMethod: req.method ?? 'GET',
       path: url.pathname,
@@ -169,6 +172,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         body: JSON.stringify({ error: `fake status ${scenario.status}` }),
       };
     } else {
+      if (!methodTable.has(method)) unknownCalls.push(entry);
       reply = dispatch(method, req, query, body);
       if (scenario?.status !== undefined) reply = { ...reply, status: scenario.status };
     }
@@ -311,6 +315,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   }
 
   function reset(): void {
+    unknownCalls = [];
     journal.clear();
     scenarios.clear();
     analytics.clear();
@@ -353,6 +358,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     store,
     journal: () => journal.list(),
     calls: (method) => journal.list().filter((e) => e.method === method),
+    unknownMethodCalls: () => [...unknownCalls],
     scenario(scenario) {
       const problem = scenarioProblem(scenario);
       if (problem) throw new Error(`fake backend scenario: ${problem}`);
