@@ -52,11 +52,20 @@ export function httpClientOptions(): CreateAxiosDefaults {
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     responseType: 'text',
     // Replies marked as JSON are parsed here, so a malformed body fails the call that read it.
+    // An error reply whose body does not parse keeps it as text, so the error keeps its status
+    // (a 401 must still sign out, a 500 may still be answered from the cache).
     transformResponse: [
-      (data: unknown, headers) =>
-        typeof data === 'string' && isJsonReply(headers.getContentType?.() ?? headers['content-type'])
-          ? parseOrderedJson(data)
-          : data,
+      (data: unknown, headers, status?: number) => {
+        if (typeof data !== 'string' || !isJsonReply(headers.getContentType?.() ?? headers['content-type'])) {
+          return data;
+        }
+        if (status === undefined || (status >= 200 && status < 300)) return parseOrderedJson(data);
+        try {
+          return parseOrderedJson(data);
+        } catch {
+          return data;
+        }
+      },
     ],
     // Parameters stay in the order they were put (axios's own serializer drops nulls).
     paramsSerializer: {

@@ -28,7 +28,9 @@ describe('UserStorage', () => {
     const mem = createMemorySecureStorage();
     const users = new UserStorage(mem.storage);
     await users.setUser(user);
-    expect(mem.entries.get('user')).toMatch(/^\{"ID":"7","LOGIN":"79001234567","EMAIL":null,"ACTIVE":true,/);
+    expect(mem.entries.get('user')).toMatch(
+      /^\{"ID":"7","LOGIN":"79001234567","EMAIL":null,"ACTIVE":true,/,
+    );
     expect((await users.getUser())?.equals(user)).toBe(true);
   });
 
@@ -50,14 +52,21 @@ describe('UserStorage', () => {
 
   it.each([
     ['a JSON array', '[1,2]', 'Stored user has TypeError. Wiping. Error:\n', false],
-    ['a member of the wrong type', '{"ID":15,"LOGIN":"l"}', 'Stored user has TypeError. Wiping. Error:\n', false],
+    [
+      'a member of the wrong type',
+      '{"ID":15,"LOGIN":"l"}',
+      'Stored user has TypeError. Wiping. Error:\n',
+      false,
+    ],
     ['text that is no JSON', '{"ID":"1",', 'couldnt get user from storage. Error:\n', true],
   ])('on %s logs, gives null and keeps the entry: %s', async (_, stored, line, kept) => {
     const mem = createMemorySecureStorage({ user: stored });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(new UserStorage(mem.storage).getUser()).resolves.toBeNull();
     await Promise.resolve();
-    expect(String(log.mock.calls[0]?.[0])).toMatch(new RegExp(`^${line.replace(/[.()]/g, '\\$&')}\\w*Error: `));
+    expect(String(log.mock.calls[0]?.[0])).toMatch(
+      new RegExp(`^${line.replace(/[.()]/g, '\\$&')}\\w*Error: `),
+    );
     expect(mem.entries.has('user')).toBe(kept);
   });
 

@@ -35,8 +35,12 @@ describe('KvUser', () => {
     expect(again.equals(user)).toBe(true);
     expect(again.hashCode()).toBe(user.hashCode());
     expect(stringifyOrderedJson(again.toJson())).toBe(text);
-    expect(String(user)).toMatch(/^KvUser\(id: v-ID, login: v-LOGIN, email: v-EMAIL, active: true, /);
-    expect(String(user)).toMatch(/personalCity: v-CITY, .*personalCounty: v-PERSONAL_COUNTRY, .*adminNotes: v-ADMIN_NOTES\)$/);
+    expect(String(user)).toMatch(
+      /^KvUser\(id: v-ID, login: v-LOGIN, email: v-EMAIL, active: true, /,
+    );
+    expect(String(user)).toMatch(
+      /personalCity: v-CITY, .*personalCounty: v-PERSONAL_COUNTRY, .*adminNotes: v-ADMIN_NOTES\)$/,
+    );
   });
 
   it('reads the city from CITY, not from PERSONAL_CITY', () => {

@@ -53,10 +53,22 @@ function sentQuery(config: InternalAxiosRequestConfig): [string, string | null][
   });
 }
 
-export function createFakeHttp(handler: FakeHandler = () => ({ body: '{"result":null}' })): FakeHttp {
+export interface FakeHttpOptions {
+  /**
+   * A client to answer for instead of a bare one (e.g. `createHttpClient` with its cache and a
+   * `UserTokenInterceptor`); its base URL is set to BASE_URL.
+   */
+  client?: HttpClient;
+}
+
+export function createFakeHttp(
+  handler: FakeHandler = () => ({ body: '{"result":null}' }),
+  options: FakeHttpOptions = {},
+): FakeHttp {
   let current = handler;
   const requests: RecordedRequest[] = [];
-  const client = createBareHttpClient(BASE_URL);
+  const client = options.client ?? createBareHttpClient(BASE_URL);
+  client.defaults.baseURL = BASE_URL;
   const adapter: AxiosAdapter = async (config) => {
     const url = config.url ?? '';
     const request: RecordedRequest = {

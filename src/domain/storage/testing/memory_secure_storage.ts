@@ -9,7 +9,9 @@ export interface MemorySecureStorage {
   entries: Map<string, string>;
 }
 
-export function createMemorySecureStorage(initial: Record<string, string> = {}): MemorySecureStorage {
+export function createMemorySecureStorage(
+  initial: Record<string, string> = {},
+): MemorySecureStorage {
   const entries = new Map(Object.entries(initial));
   const port: SecureStoragePort = {
     read: async (key) => entries.get(key) ?? null,

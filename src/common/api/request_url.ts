@@ -1,0 +1,35 @@
+// The full address of a request as the client sends it, and the server method it calls.
+import type { AxiosRequestConfig } from 'axios';
+import { QueryParams } from '@/common/api/http_client';
+
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function joinUrl(base: string | undefined, url: string): string {
+  if (!base || ABSOLUTE.test(url)) return url;
+  if (url === '') return base;
+  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function queryOf(params: unknown): QueryParams {
+  if (params == null) return new QueryParams();
+  if (params instanceof QueryParams) return params;
+  throw new TypeError('http: request parameters must be QueryParams');
+}
+
+/** Base URL, path and ordered query; `params` replaces the request's own when given. */
+export function requestUrl(
+  config: Pick<AxiosRequestConfig, 'baseURL' | 'url' | 'params'>,
+  params?: QueryParams,
+): string {
+  const path = joinUrl(config.baseURL, config.url ?? '');
+  const text = (params ?? queryOf(config.params)).toString();
+  if (text === '') return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${text}`;
+}
+
+/** The server method of a request: its path relative to the base URL, e.g. "get.user". */
+export function serverMethod(config: Pick<AxiosRequestConfig, 'baseURL' | 'url'>): string {
+  let url = config.url ?? '';
+  if (config.baseURL && url.startsWith(config.baseURL)) url = url.slice(config.baseURL.length);
+  return url.replace(/[?#].*$/, '').replace(/^.*\//, '');
+}
