@@ -28,18 +28,36 @@ export const layerRules = [
       capacitor,
       frameworks,
       upward(
-        ['presentation', 'logic', 'infrastructure', 'domain', 'service_locator', 'common/platform', 'common/api'],
+        [
+          'presentation',
+          'logic',
+          'infrastructure',
+          'domain',
+          'service_locator',
+          'common/platform',
+          'common/api',
+        ],
         'Records import only other records and common helpers.',
       ),
     ],
   ),
   restrict(
     ['src/common/json/**/*.{ts,tsx}'],
-    [capacitor, frameworks, upward(['presentation', 'logic', 'infrastructure', 'domain', 'models', 'service_locator'], 'The JSON layer imports nothing of the app.')],
+    [
+      capacitor,
+      frameworks,
+      upward(
+        ['presentation', 'logic', 'infrastructure', 'domain', 'models', 'service_locator'],
+        'The JSON layer imports nothing of the app.',
+      ),
+    ],
   ),
   restrict(
     ['src/infrastructure/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}'],
-    [capacitor, upward(['presentation', 'logic'], 'Backend access never reaches up into state or screens.')],
+    [
+      capacitor,
+      upward(['presentation', 'logic'], 'Backend access never reaches up into state or screens.'),
+    ],
   ),
   restrict(
     ['src/logic/**/*.{ts,tsx}'],
@@ -49,8 +67,14 @@ export const layerRules = [
     ['src/logic/state/**/*.ts'],
     [
       capacitor,
-      upward(['presentation', 'infrastructure', 'domain', 'models', 'service_locator'], 'The state container is generic.'),
-      { group: ['react', 'react-dom', 'react/**'], message: 'The container core is React-free; hooks live in hooks.tsx.' },
+      upward(
+        ['presentation', 'infrastructure', 'domain', 'models', 'service_locator'],
+        'The state container is generic.',
+      ),
+      {
+        group: ['react', 'react-dom', 'react/**'],
+        message: 'The container core is React-free; hooks live in hooks.tsx.',
+      },
     ],
   ),
   { files: ['src/common/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
@@ -58,7 +82,14 @@ export const layerRules = [
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'],
+    ignores: [
+      'dist/**',
+      'android/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'public/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -69,13 +100,19 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       eqeqeq: ['error', 'smart'],
     },
   },
   ...layerRules,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'tools/**/fixtures/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
   },
 );

@@ -6,7 +6,9 @@ const eslint = new ESLint({ cwd: process.cwd() });
 
 async function messages(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId === 'no-restricted-imports')
+    .map((m) => m.message);
 }
 
 describe('layer boundaries', () => {
@@ -15,8 +17,14 @@ describe('layer boundaries', () => {
     ['src/models/car/x.ts', "import { A } from '../../logic/providers/a';"],
     ['src/models/car/x.ts', "import React from 'react';"],
     ['src/common/json/x.ts', "import { Mark } from '@/models/car/mark';"],
-    ['src/infrastructure/products/x.ts', "import { filterProvider } from '@/logic/providers/filter/filter';"],
-    ['src/logic/providers/x.ts', "import { CatalogScreen } from '@/presentation/catalogue/catalog_screen';"],
+    [
+      'src/infrastructure/products/x.ts',
+      "import { filterProvider } from '@/logic/providers/filter/filter';",
+    ],
+    [
+      'src/logic/providers/x.ts',
+      "import { CatalogScreen } from '@/presentation/catalogue/catalog_screen';",
+    ],
     ['src/logic/state/x.ts', "import { useState } from 'react';"],
     ['src/presentation/x.tsx', "import { Preferences } from '@capacitor/preferences';"],
   ])('rejects in %s: %s', async (file, code) => {

@@ -30,11 +30,15 @@ export function ensureChromium() {
     hasApt = false;
   }
   if (!root || !hasApt) {
-    throw new Error(`No browser at ${CHROMIUM}: install Debian's chromium package, or set CHROMIUM_PATH.`);
+    throw new Error(
+      `No browser at ${CHROMIUM}: install Debian's chromium package, or set CHROMIUM_PATH.`,
+    );
   }
   console.log('Installing chromium (apt-get)…');
   run('apt-get update -qq');
-  if (run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-dejavu-core') !== 0) {
+  if (
+    run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-dejavu-core') !== 0
+  ) {
     throw new Error('apt-get install chromium failed');
   }
 }

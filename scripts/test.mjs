@@ -18,7 +18,10 @@ rmSync('test-results/e2e.json', { force: true });
 step('lint', 'npx eslint . --max-warnings 0');
 step('format', 'npx prettier --check . --log-level warn');
 step('types', 'npx tsc -p tsconfig.json --noEmit');
-step('unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json');
+step(
+  'unit tests',
+  'npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json',
+);
 step('build', 'npx vite build --logLevel warn');
 if (!failedSteps.includes('build')) step('browser tests', 'npx playwright test');
 
@@ -40,10 +43,14 @@ const e2e = counts('test-results/e2e.json', (r) => ({
   skipped: r.stats?.skipped ?? 0,
 }));
 
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
+console.log(
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
+);
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
 // A failed check that is no test runner (lint, format, types, build) counts as one failure.
 const checkFailures = failedSteps.filter((s) => s !== 'unit tests' && s !== 'browser tests').length;
 const failed = unit.failed + e2e.failed + checkFailures;
-console.log(`${unit.passed + e2e.passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`);
+console.log(
+  `${unit.passed + e2e.passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`,
+);
 process.exit(failedSteps.length ? 1 : 0);

@@ -1,5 +1,13 @@
 import '@ionic/react/css/core.css';
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
 
 setupIonicReact({ mode: 'md', animated: !('__E2E__' in window) });
 

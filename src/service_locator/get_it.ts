@@ -9,9 +9,12 @@ export class ServiceToken<T> {
 }
 
 // `prototype: T` ties an abstract class to its instance type without naming its constructor.
-export type ServiceKey<T> = (abstract new (...args: never[]) => T) | { prototype: T } | ServiceToken<T>;
+export type ServiceKey<T> =
+  (abstract new (...args: never[]) => T) | { prototype: T } | ServiceToken<T>;
 
-type Entry = { kind: 'instance'; value: unknown } | { kind: 'lazy'; factory: () => unknown; creating: boolean };
+type Entry =
+  | { kind: 'instance'; value: unknown }
+  | { kind: 'lazy'; factory: () => unknown; creating: boolean };
 
 function keyName(key: object): string {
   if (key instanceof ServiceToken) return key.name;

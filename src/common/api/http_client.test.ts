@@ -21,7 +21,14 @@ describe('http client conventions', () => {
       ['a', 'б в'],
       ['n', null],
     ]);
-    expect(String(query([['n', null], ['x', 1]]))).toBe('n&x=1');
+    expect(
+      String(
+        query([
+          ['n', null],
+          ['x', 1],
+        ]),
+      ),
+    ).toBe('n&x=1');
   });
 
   it('parses JSON replies keeping member order and leaves other replies as text', async () => {

@@ -31,7 +31,9 @@ export class QueryParams {
 
   toString(): string {
     return this.pairs
-      .map(([n, v]) => (v === null ? encodeURIComponent(n) : `${encodeURIComponent(n)}=${encodeURIComponent(v)}`))
+      .map(([n, v]) =>
+        v === null ? encodeURIComponent(n) : `${encodeURIComponent(n)}=${encodeURIComponent(v)}`,
+      )
       .join('&');
   }
 }
@@ -56,7 +58,10 @@ export function httpClientOptions(): CreateAxiosDefaults {
     // (a 401 must still sign out, a 500 may still be answered from the cache).
     transformResponse: [
       (data: unknown, headers, status?: number) => {
-        if (typeof data !== 'string' || !isJsonReply(headers.getContentType?.() ?? headers['content-type'])) {
+        if (
+          typeof data !== 'string' ||
+          !isJsonReply(headers.getContentType?.() ?? headers['content-type'])
+        ) {
           return data;
         }
         if (status === undefined || (status >= 200 && status < 300)) return parseOrderedJson(data);

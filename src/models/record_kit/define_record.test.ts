@@ -106,7 +106,9 @@ describe('nested records, lists and groups', () => {
     const again = Car.fromJson(json(stringifyOrderedJson(car.toJson())));
     expect(again.equals(car)).toBe(true);
     expect(again.hashCode()).toBe(car.hashCode());
-    expect(stringifyOrderedJson(again.toJson())).toContain('"EQUIPMENT":{"Комфорт":[{"KEY":"c1","NAME":"Климат","ACTIVE":1}],"529":[]');
+    expect(stringifyOrderedJson(again.toJson())).toContain(
+      '"EQUIPMENT":{"Комфорт":[{"KEY":"c1","NAME":"Климат","ACTIVE":1}],"529":[]',
+    );
   });
 
   it('treats list order as meaningful and group order as not', () => {

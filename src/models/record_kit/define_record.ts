@@ -72,7 +72,8 @@ export function defineRecord<const F extends AnyFields>(name: string, fields: F)
 
     equals(other: unknown): boolean {
       if (other === this) return true;
-      if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) return false;
+      if (other === null || typeof other !== 'object' || other.constructor !== this.constructor)
+        return false;
       const o = other as unknown as { [k: string]: unknown };
       return names.every((field) => deepEquals(this._values[field], o[field]));
     }
@@ -90,7 +91,8 @@ export function defineRecord<const F extends AnyFields>(name: string, fields: F)
     copyWith(changes: Partial<Values<F>>): this {
       const next: { [k: string]: unknown } = {};
       const given = changes as { [k: string]: unknown };
-      for (const field of names) next[field] = given[field] !== undefined ? given[field] : this._values[field];
+      for (const field of names)
+        next[field] = given[field] !== undefined ? given[field] : this._values[field];
       const Ctor = this.constructor as new (init: Init<F>) => this;
       return new Ctor(next as Init<F>);
     }

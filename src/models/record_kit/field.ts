@@ -29,7 +29,11 @@ interface Encodable {
   toJson(): JsonMap;
 }
 
-function required<T>(key: string, read: (raw: unknown, where: string) => T, write: (v: T) => JsonValue): Field<T> {
+function required<T>(
+  key: string,
+  read: (raw: unknown, where: string) => T,
+  write: (v: T) => JsonValue,
+): Field<T> {
   return {
     key,
     optional: false,
@@ -94,7 +98,8 @@ function readStringMap(raw: unknown, where: string): ReadonlyMap<string, string>
   return out;
 }
 const writeStringMap = (m: ReadonlyMap<string, string>): JsonValue => new Map(m);
-const readJsonMap = (raw: unknown, where: string): ReadonlyMap<string, JsonValue> => asMap(raw, where);
+const readJsonMap = (raw: unknown, where: string): ReadonlyMap<string, JsonValue> =>
+  asMap(raw, where);
 const writeJsonMap = (m: ReadonlyMap<string, JsonValue>): JsonValue => new Map(m);
 
 /** The field constructors of record tables. */
@@ -108,14 +113,17 @@ export const f = {
   optBool: (key: string) => optional(key, asBool, same),
   stringList: (key: string) => required(key, readStringList, (l) => [...l]),
   optStringList: (key: string) => optional(key, readStringList, (l) => [...l]),
-  record: <R>(key: string, codec: () => RecordCodec<R>) => required(key, readRecord(codec), writeRecord),
-  optRecord: <R>(key: string, codec: () => RecordCodec<R>) => optional(key, readRecord(codec), writeRecord),
+  record: <R>(key: string, codec: () => RecordCodec<R>) =>
+    required(key, readRecord(codec), writeRecord),
+  optRecord: <R>(key: string, codec: () => RecordCodec<R>) =>
+    optional(key, readRecord(codec), writeRecord),
   recordList: <R>(key: string, codec: () => RecordCodec<R>) =>
     required(key, readRecordList(codec), writeRecordList),
   optRecordList: <R>(key: string, codec: () => RecordCodec<R>) =>
     optional(key, readRecordList(codec), writeRecordList),
   /** An object of group name to array of records, in the server's group order. */
-  optGroups: <R>(key: string, codec: () => RecordCodec<R>) => optional(key, readGroups(codec), writeGroups),
+  optGroups: <R>(key: string, codec: () => RecordCodec<R>) =>
+    optional(key, readGroups(codec), writeGroups),
   stringMap: (key: string) => required(key, readStringMap, writeStringMap),
   optStringMap: (key: string) => optional(key, readStringMap, writeStringMap),
   /** An object whose members may hold any JSON value. */
