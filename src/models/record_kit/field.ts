@@ -56,6 +56,8 @@ function optional<T>(
 }
 
 const same = <T extends JsonValue>(v: T): JsonValue => v;
+// Truncating -0.5 gives -0; hold it as 0 so it prints and compares as the integer it stands for.
+const readInt = (raw: unknown, where: string): number => asTruncatedInt(raw, where) || 0;
 const frozenList = <T>(list: T[]): readonly T[] => Object.freeze(list);
 
 function readStringList(raw: unknown, where: string): readonly string[] {
@@ -107,8 +109,8 @@ export const f = {
   string: (key: string) => required(key, asString, same),
   optString: (key: string) => optional(key, asString, same),
   /** Any JSON number, truncated toward zero. */
-  int: (key: string) => required(key, asTruncatedInt, same),
-  optInt: (key: string) => optional(key, asTruncatedInt, same),
+  int: (key: string) => required(key, readInt, same),
+  optInt: (key: string) => optional(key, readInt, same),
   bool: (key: string) => required(key, asBool, same),
   optBool: (key: string) => optional(key, asBool, same),
   stringList: (key: string) => required(key, readStringList, (l) => [...l]),
