@@ -35,9 +35,15 @@ describe('car reference records', () => {
   it.each([
     ['ACTIVE as text', () => CarOption.fromJson(json('{"KEY":"k","NAME":"n","ACTIVE":"1"}'))],
     ['ACTIVE missing', () => PropModel.fromJson(json('{"KEY":"k","NAME":"n"}'))],
-    ['generation_id missing', () => Configuration.fromJson(json('{"id":"1","configuration-name":"С"}'))],
+    [
+      'generation_id missing',
+      () => Configuration.fromJson(json('{"id":"1","configuration-name":"С"}')),
+    ],
     ['COLOR_NAME null', () => ColorModel.fromJson(json('{"COLOR_ID":"1","COLOR_NAME":null}'))],
-    ['optional year as a number', () => Generation.fromJson(json('{"id":"1","name":"I","year-start":2010}'))],
+    [
+      'optional year as a number',
+      () => Generation.fromJson(json('{"id":"1","name":"I","year-start":2010}')),
+    ],
     ['units as a list', () => CarSpecification.fromJson(json('{"KEY":"k","NAME":"n","IZ":["л"]}'))],
     ['an array for the record', () => Modification.fromJson(json('[]'))],
   ])('fails with a TypeError on %s', (_, decode) => {
@@ -56,22 +62,38 @@ describe('car reference records', () => {
 
   it.each([
     [Mark, '{"ID":"1","KEY":"K","RU_NAME":"Р","EN_NAME":"E","PICTURE":null}'],
-    [CarModel, '{"id":"1","name":"Vesta","cyrillic-name":"Веста","class":"B","year-from":"2015","year-to":null,"mark_id":"3"}'],
+    [
+      CarModel,
+      '{"id":"1","name":"Vesta","cyrillic-name":"Веста","class":"B","year-from":"2015","year-to":null,"mark_id":"3"}',
+    ],
     [Generation, '{"id":"1","name":"I","year-start":"2015","year-stop":null}'],
-    [Configuration, '{"id":"1","doors-count":"5","body-type":"Седан","configuration-name":"Седан","generation_id":"9"}'],
+    [
+      Configuration,
+      '{"id":"1","doors-count":"5","body-type":"Седан","configuration-name":"Седан","generation_id":"9"}',
+    ],
     [Modification, '{"id":"1","name":"1.6 MT"}'],
     [ColorModel, '{"COLOR_ID":"1","COLOR_NAME":"Белый","COLOR_XML_ID":"#FFFFFF"}'],
     [CarOption, '{"KEY":"k","NAME":"n","ACTIVE":1}'],
     [CarSpecification, '{"KEY":"k","NAME":"n","VALUE":"1.6","IZ":"л"}'],
     [PropModel, '{"KEY":"k","NAME":"n","ACTIVE":0}'],
   ] as const)('%O writes back its keys in table order', (Kind, text) => {
-    const record = (Kind as { fromJson(j: unknown): { toJson(): Map<string, unknown> } }).fromJson(json(text));
+    const record = (Kind as { fromJson(j: unknown): { toJson(): Map<string, unknown> } }).fromJson(
+      json(text),
+    );
     expect(stringifyOrderedJson(record.toJson() as never)).toBe(text);
   });
 
   it('writes a configuration decoded from shuffled keys in table order, nulls included', () => {
-    const c = Configuration.fromJson(json('{"generation_id":"9","configuration-name":"Седан","id":"1"}'));
-    expect([...c.toJson().keys()]).toEqual(['id', 'doors-count', 'body-type', 'configuration-name', 'generation_id']);
+    const c = Configuration.fromJson(
+      json('{"generation_id":"9","configuration-name":"Седан","id":"1"}'),
+    );
+    expect([...c.toJson().keys()]).toEqual([
+      'id',
+      'doors-count',
+      'body-type',
+      'configuration-name',
+      'generation_id',
+    ]);
     expect(c.toJson().get('doors-count')).toBeNull();
   });
 
@@ -91,7 +113,9 @@ describe('car reference records', () => {
   });
 
   it('selects exactly the values marked 1', () => {
-    const list = [0, 1, 2, 1].map((active) => new PropModel({ key: `k${active}`, name: 'n', active }));
+    const list = [0, 1, 2, 1].map(
+      (active) => new PropModel({ key: `k${active}`, name: 'n', active }),
+    );
     expect(list.filter(isActive).map((v) => v.active)).toEqual([1, 1]);
     expect(isActive(new CarOption({ key: 'k', name: 'n', active: 1 }))).toBe(true);
   });

@@ -11,24 +11,103 @@ import { nullListEquipment } from '@/models/product/list_equipment';
 
 const json = parseOrderedJson;
 const HEAD = '"ID":"101","IBLOCK_ID":"4","NAME":"Lada Vesta"';
-const product = (property = '{}', extra = '') => Product.fromJson(json(`{${HEAD},"PROPERTY":${property}${extra}}`));
+const product = (property = '{}', extra = '') =>
+  Product.fromJson(json(`{${HEAD},"PROPERTY":${property}${extra}}`));
 const property = (text: string) => Property.fromJson(json(text));
 
 const PROPERTY_KEYS = [
-  'STARTSHOP_QUANTITY', 'CALL_TIME', 'STARTSHOP_QUANTITY_RATIO', 'STARTSHOP_CURRENCY_1', 'STARTSHOP_PRICE_1', 'TAX',
-  'KELVARA', 'HIT', 'NEW', 'RECOMMEND', 'FRAME', 'CATEGORY', 'ORDER_USE', 'STATUS', 'STATUS_TEXT', 'IS_REGISTERED',
-  'OWNER', 'PTS', 'YEAR_BUY', 'GUARANTEE', 'CUSTOMS_CLEARANCE', 'BROKEN', 'NAME_SELLER', 'EMAIL_SELLER', 'GOS_NUBER',
-  'VIN', 'OPTIONS', 'PHONE', 'MODIFICATION', 'MONTH_BUY', 'YEAR_GUARANTEE', 'MONTH_GUARANTEE', 'ENGINE_TYPE',
-  'PROPERTY_MODEL', 'PROPERTY_MARKA', 'PROPERTY_GENERATION', 'PROPERTY_MILEAGE', 'PROPERTY_BOX_CAR', 'PROPERTY_KUZOV',
-  'PROPERTY_YEAR', 'PROPERTY_POWER', 'PROPERTY_ENGINE', 'PROPERTY_DRIVE_UNIT', 'PROPERTY_VOLUME',
-  'PROPERTY_STEERING_WHEEL', 'PROPERTY_NUMBER_SEATS', 'PROPERTY_COLOR', 'COLOR', 'vote_count', 'vote_sum', 'rating',
-  'SHOW_IN_MAIN', 'SHOW_HOME', 'DISCOUNT', 'TOP_SALE', 'DISCOUNT_NOTE', 'TYPE', 'TRADE_IN', 'AVTOCRED', 'MARKA',
-  'DETAIL_TEXT', 'SALE', 'CAR_AVAILABILITY', 'LOCATION_AUTO', 'SIMILAR_PRODUCTS', 'PICTURES',
-  'LOCATION_AUTO_COORDINATES', 'BRAND', 'ADDITIONAL', 'VIDEO', 'DOCUMENTS', 'ASSOCIATED', 'RECOMMENDED',
-  'MAIN_BANNER_SHOW', 'MAIN_BANNER_PICTURE', 'MAIN_BANNER_THEME', 'PROPERTY_STATE_STANDARD', 'REGION', 'CITY',
-  'CARS_BASE_MARK_ID', 'CARS_BASE_MODEL_ID', 'CARS_BASE_GENERATION_ID', 'CARS_BASE_CONFIGURATION_ID',
-  'CARS_BASE_COMPLECTATION_ID', 'CARS_BASE_CONFIGURATION', 'CARS_BASE_MODIFICATION', 'CARS_BASE_GENERATION',
-  'PTS_LIST', 'OWNER_LIST', 'NUMBER_SEATS_LIST', 'STEERING_WHEEL_LIST', 'CARS_BASE_COMPLECTATION',
+  'STARTSHOP_QUANTITY',
+  'CALL_TIME',
+  'STARTSHOP_QUANTITY_RATIO',
+  'STARTSHOP_CURRENCY_1',
+  'STARTSHOP_PRICE_1',
+  'TAX',
+  'KELVARA',
+  'HIT',
+  'NEW',
+  'RECOMMEND',
+  'FRAME',
+  'CATEGORY',
+  'ORDER_USE',
+  'STATUS',
+  'STATUS_TEXT',
+  'IS_REGISTERED',
+  'OWNER',
+  'PTS',
+  'YEAR_BUY',
+  'GUARANTEE',
+  'CUSTOMS_CLEARANCE',
+  'BROKEN',
+  'NAME_SELLER',
+  'EMAIL_SELLER',
+  'GOS_NUBER',
+  'VIN',
+  'OPTIONS',
+  'PHONE',
+  'MODIFICATION',
+  'MONTH_BUY',
+  'YEAR_GUARANTEE',
+  'MONTH_GUARANTEE',
+  'ENGINE_TYPE',
+  'PROPERTY_MODEL',
+  'PROPERTY_MARKA',
+  'PROPERTY_GENERATION',
+  'PROPERTY_MILEAGE',
+  'PROPERTY_BOX_CAR',
+  'PROPERTY_KUZOV',
+  'PROPERTY_YEAR',
+  'PROPERTY_POWER',
+  'PROPERTY_ENGINE',
+  'PROPERTY_DRIVE_UNIT',
+  'PROPERTY_VOLUME',
+  'PROPERTY_STEERING_WHEEL',
+  'PROPERTY_NUMBER_SEATS',
+  'PROPERTY_COLOR',
+  'COLOR',
+  'vote_count',
+  'vote_sum',
+  'rating',
+  'SHOW_IN_MAIN',
+  'SHOW_HOME',
+  'DISCOUNT',
+  'TOP_SALE',
+  'DISCOUNT_NOTE',
+  'TYPE',
+  'TRADE_IN',
+  'AVTOCRED',
+  'MARKA',
+  'DETAIL_TEXT',
+  'SALE',
+  'CAR_AVAILABILITY',
+  'LOCATION_AUTO',
+  'SIMILAR_PRODUCTS',
+  'PICTURES',
+  'LOCATION_AUTO_COORDINATES',
+  'BRAND',
+  'ADDITIONAL',
+  'VIDEO',
+  'DOCUMENTS',
+  'ASSOCIATED',
+  'RECOMMENDED',
+  'MAIN_BANNER_SHOW',
+  'MAIN_BANNER_PICTURE',
+  'MAIN_BANNER_THEME',
+  'PROPERTY_STATE_STANDARD',
+  'REGION',
+  'CITY',
+  'CARS_BASE_MARK_ID',
+  'CARS_BASE_MODEL_ID',
+  'CARS_BASE_GENERATION_ID',
+  'CARS_BASE_CONFIGURATION_ID',
+  'CARS_BASE_COMPLECTATION_ID',
+  'CARS_BASE_CONFIGURATION',
+  'CARS_BASE_MODIFICATION',
+  'CARS_BASE_GENERATION',
+  'PTS_LIST',
+  'OWNER_LIST',
+  'NUMBER_SEATS_LIST',
+  'STEERING_WHEEL_LIST',
+  'CARS_BASE_COMPLECTATION',
   'CARS_BASE_CPECIFICATION',
 ];
 
@@ -37,9 +116,24 @@ describe('Product', () => {
     const p = product();
     expect(p.property.equals(Property.fromJson(new Map()))).toBe(true);
     expect([...p.toJson().keys()]).toEqual([
-      'ID', 'IBLOCK_ID', 'IBLOCK_SECTION_ID', 'IBLOCK_TYPE_ID', 'NAME', 'SELLER_NAME', 'SELLER_TYPE', 'SELLER_CITY',
-      'CREATED_BY', 'CREATED_DATE', 'PROPERTY', 'SHOW_COUNTER', 'DETAIL_PAGE_URL', 'DETAIL_TEXT_TYPE', 'LANG_DIR',
-      'CODE', 'EXTERNAL_ID', 'LTD',
+      'ID',
+      'IBLOCK_ID',
+      'IBLOCK_SECTION_ID',
+      'IBLOCK_TYPE_ID',
+      'NAME',
+      'SELLER_NAME',
+      'SELLER_TYPE',
+      'SELLER_CITY',
+      'CREATED_BY',
+      'CREATED_DATE',
+      'PROPERTY',
+      'SHOW_COUNTER',
+      'DETAIL_PAGE_URL',
+      'DETAIL_TEXT_TYPE',
+      'LANG_DIR',
+      'CODE',
+      'EXTERNAL_ID',
+      'LTD',
     ]);
     expect([...p.toJson().values()].filter((v) => v === null)).toHaveLength(14);
     expect(p.property.ribbons).toEqual([]);
@@ -107,7 +201,9 @@ describe('Property', () => {
     expect(group).toHaveLength(2);
     expect(group[0]).toBeInstanceOf(CarOption);
     expect(property('{"CARS_BASE_COMPLECTATION":{}}').equipment?.size).toBe(0);
-    expect(stringifyOrderedJson(p.toJson())).toContain('"CARS_BASE_COMPLECTATION":{"Обзор":[{"KEY":"a",');
+    expect(stringifyOrderedJson(p.toJson())).toContain(
+      '"CARS_BASE_COMPLECTATION":{"Обзор":[{"KEY":"a",',
+    );
   });
 
   it('compares grouped maps whatever the group order', () => {
@@ -129,7 +225,9 @@ describe('Property', () => {
 
 describe('ProductListExtension.statuses', () => {
   it('keeps distinct statuses at their first occurrence', () => {
-    const list = ['"STATUS":"s1"', '', '"STATUS":"s2"', '"STATUS":"s1"'].map((s) => product(`{${s}}`));
+    const list = ['"STATUS":"s1"', '', '"STATUS":"s2"', '"STATUS":"s1"'].map((s) =>
+      product(`{${s}}`),
+    );
     expect(ProductListExtension.statuses(list)).toEqual(['s1', 's2']);
     expect(ProductListExtension.statuses([])).toEqual([]);
   });
