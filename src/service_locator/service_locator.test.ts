@@ -8,6 +8,11 @@ import { createMemorySecureStorage } from '@/domain/storage/testing/memory_secur
 import { TokenStorage } from '@/domain/storage/token_storage';
 import { UserStorage } from '@/domain/storage/user_storage';
 import { UserRepository } from '@/infrastructure/user/user_repository';
+import { AdsRepository } from '@/infrastructure/ad/ads_repository';
+import { AuthRepository } from '@/infrastructure/auth/auth_repository';
+import { ProductsRepository } from '@/infrastructure/products/products_repository';
+import { ProfileRepository } from '@/infrastructure/profile/profile_repository';
+import { SellerRepository } from '@/infrastructure/seller/seller_repository';
 import { getIt } from '@/service_locator/get_it';
 import { registerServices } from '@/service_locator/service_locator';
 
@@ -35,5 +40,22 @@ describe('registerServices', () => {
     const client = getIt.get(httpClientToken);
     expect(client).toBe(getIt.get(httpClientToken));
     expect(client.defaults.headers.Accept).toBe('application/json');
+  });
+
+  it('makes each repository once, at its first lookup, over the one HTTP client', () => {
+    registerServices();
+    const repos = [
+      ProductsRepository,
+      AuthRepository,
+      ProfileRepository,
+      SellerRepository,
+      AdsRepository,
+    ];
+    for (const Repo of repos) {
+      const first = getIt.get(Repo);
+      expect(first).toBeInstanceOf(Repo);
+      expect(getIt.get(Repo)).toBe(first);
+      expect((first as unknown as { client: unknown }).client).toBe(getIt.get(httpClientToken));
+    }
   });
 });
