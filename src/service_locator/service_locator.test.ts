@@ -44,7 +44,7 @@ describe('registerServices', () => {
 
   it('makes each repository once, at its first lookup, over the one HTTP client', () => {
     registerServices();
-    const repos = [
+    const repos: (abstract new (...args: never[]) => object)[] = [
       ProductsRepository,
       AuthRepository,
       ProfileRepository,
