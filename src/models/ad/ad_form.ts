@@ -13,17 +13,13 @@ import { CarOption } from '@/models/car/car_option';
 import type { PropModel } from '@/models/car/prop_model';
 import { isActive } from '@/models/car/labelled';
 import type { Product } from '@/models/product/product';
+import { yesNoToBool } from '@/common/extensions/string_extension';
 
 /** What the customs and repair flags may hold; see `countsAsYes`. */
 export type YesNoValue = boolean | number | string | null;
 
 /** Request fields in send order; null is an unset value (sent as an empty field). */
 export type AdRequestFields = Map<string, string | null>;
-
-/** The server's yes/no text: "Да" or "1" exactly (case and blanks matter). */
-function yesNoText(text: string | null): boolean {
-  return text === 'Да' || text === '1';
-}
 
 function countsAsYes(value: YesNoValue): boolean {
   return value === true || value === 1 || value === '1' || value === 'Да';
@@ -120,9 +116,9 @@ export class AdForm {
     const p = product.property;
     const form = new AdForm();
     form.options = new Map(Array.from(p.equipment ?? [], ([group, list]) => [group, [...list]]));
-    form.isRegistered = yesNoText(p.isRegistered);
-    form.customsClearance = yesNoText(p.customsClearance);
-    form.broken = yesNoText(p.broken);
+    form.isRegistered = yesNoToBool(p.isRegistered);
+    form.customsClearance = yesNoToBool(p.customsClearance);
+    form.broken = yesNoToBool(p.broken);
     form.year = p.propertyYear;
     form.configuration = p.configurationModel;
     form.modification = p.modificationModel;
