@@ -1,0 +1,28 @@
+// The body colours, in the server's order; asked for once per run.
+import { asList, asMap } from '@/common/json/json_readers';
+import { AdsRepository } from '@/infrastructure/ad/ads_repository';
+import { AsyncNotifier } from '@/logic/state/async_notifier';
+import { AsyncValue } from '@/logic/state/async_value';
+import { notifierProvider } from '@/logic/state/provider';
+import { ColorModel } from '@/models/car/color_model';
+import { getIt } from '@/service_locator/get_it';
+
+export class ColorsItems extends AsyncNotifier<ColorModel[]> {
+  build(): Promise<ColorModel[]> {
+    return this.#loadColors();
+  }
+
+  async #loadColors(): Promise<ColorModel[]> {
+    this.state = AsyncValue.loading();
+    const reply = await getIt.get(AdsRepository).getColors();
+    return asList(asMap(reply.data, 'reply').get('result'), 'result').map((json) =>
+      ColorModel.fromJson(json),
+    );
+  }
+}
+
+export const colorsItemsProvider = notifierProvider(
+  'colorsItemsProvider',
+  () => new ColorsItems(),
+  { keepAlive: true },
+);

@@ -1,0 +1,260 @@
+// The signed-in user: start with and without a stored user, the refresh and its null/unreadable
+// replies, sign-out (order, favourites reload, a refresh arriving after it), account deletion,
+// profile update, and the role table with its refresh.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormatException } from '@/common/json/json_readers';
+import {
+  body,
+  createProviderKit,
+  deferred,
+  settle,
+  userJson,
+  type ProviderKit,
+} from '@/logic/providers/testing/provider_test_kit';
+import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
+import { userProvider, userRoleProvider } from '@/logic/providers/user/user_provider';
+import { UserStatus } from '@/logic/providers/user/user_status';
+import { KvUser } from '@/models/user/kv_user';
+
+let kit: ProviderKit;
+afterEach(() => kit.dispose());
+
+function start(options: { stored?: string; token?: string } = {}) {
+  kit = createProviderKit({
+    ...(options.stored === undefined ? {} : { storedUser: options.stored }),
+    ...(options.token === undefined ? {} : { token: options.token }),
+  });
+  kit.on('favorite', body('{"items":[]}'));
+  const published: (string | null)[] = [];
+  kit.http.userRepository.getUserChanges().subscribe((u) => published.push(u?.id ?? null));
+  // The root view watches both for the whole run.
+  kit.c.subscribe(favoriteProvider, () => {});
+  kit.c.subscribe(userProvider, () => {});
+  return { published, user: kit.c.readNotifier(userProvider) };
+}
+
+/** Requests other than the favourites' own first load. */
+const userRequests = () => kit.http.requests.filter((r) => r.path !== 'favorite');
+
+const stateId = () => {
+  const v = kit.c.read(userProvider);
+  return v.kind === 'data' ? (v.value?.id ?? null) : v.kind;
+};
+
+describe('User start-up', () => {
+  it('with nothing stored: no user, nothing published, no request', async () => {
+    const { published } = start();
+    await settle();
+    expect(stateId()).toBeNull();
+    expect(published).toEqual([]);
+    expect(userRequests()).toEqual([]);
+    expect(console.debug).toHaveBeenCalledWith('No local user found');
+  });
+
+  it('with a stored user: shows it, publishes it, asks get.user and takes the reply everywhere', async () => {
+    const reply = deferred();
+    const { published } = start({ stored: userJson('7', 'Старое'), token: 'tok' });
+    kit.on('get.user', () => reply.promise);
+    await settle();
+    expect(kit.c.read(userProvider).value?.name).toBe('Старое');
+    expect(published).toEqual(['7']);
+    expect(kit.queries('get.user')).toEqual([['id=7']]);
+    reply.resolve(body(userJson('7', 'Новое')));
+    await settle();
+    expect(kit.c.read(userProvider).value?.name).toBe('Новое');
+    expect(kit.http.secure.entries.get('user')).toContain('"NAME":"Новое"');
+    expect(published).toEqual(['7', '7']);
+  });
+
+  it('keeps the stored user when get.user answers with result null', async () => {
+    start({ stored: userJson('7', 'Старое') });
+    kit.on('get.user', body('null'));
+    await settle();
+    expect(kit.c.read(userProvider).value?.name).toBe('Старое');
+    expect(kit.http.secure.entries.get('user')).toContain('Старое');
+    expect(console.debug).toHaveBeenCalledWith('Couldnt assign user. User is NULL');
+  });
+
+  it('shows no user on an unreadable get.user record but keeps "user" and "token" stored', async () => {
+    const { published } = start({ stored: userJson('7'), token: 'tok' });
+    kit.on('get.user', body('{"ID":7}'));
+    await settle();
+    expect(stateId()).toBeNull();
+    expect(published).toEqual(['7', null]);
+    expect(kit.http.secure.entries.has('user')).toBe(true);
+    expect(kit.http.secure.entries.get('token')).toBe('tok');
+  });
+
+  it('sends a failed background refresh to the unhandled-error hook and keeps the stored user', async () => {
+    start({ stored: userJson('7') });
+    kit.on('get.user', { status: 500 });
+    await settle();
+    expect(stateId()).toBe('7');
+    expect(kit.unhandled).toHaveLength(1);
+  });
+
+  it('becomes an error when the secure store cannot be read, and sign-out then fails with it', async () => {
+    kit = createProviderKit();
+    kit.http.secure.port.read = () => Promise.reject(new Error('keystore locked'));
+    const user = kit.c.readNotifier(userProvider);
+    await settle();
+    expect(kit.c.read(userProvider).kind).toBe('error');
+    await expect(user.removeUser()).rejects.toThrow('keystore locked');
+    await expect(user.deleteUser()).rejects.toThrow('keystore locked');
+  });
+});
+
+describe('User.removeUser', () => {
+  it('does nothing when neither the state nor the stream holds a user', async () => {
+    const { user } = start();
+    await settle();
+    vi.mocked(console.debug).mockClear();
+    const before = kit.http.requests.length;
+    await user.removeUser();
+    await settle();
+    expect(kit.http.requests.length).toBe(before);
+    expect(console.debug).not.toHaveBeenCalled();
+  });
+
+  it('empties state and stream, deletes user then token, then reloads favourites without the token', async () => {
+    const { user, published } = start({ stored: userJson('7'), token: 'tok' });
+    kit.on('get.user', body(userJson('7')));
+    await settle();
+    const favoritesBefore = kit.sent('favorite').length;
+    const steps: string[] = [];
+    const port = kit.http.secure.port;
+    const del = port.delete.bind(port);
+    port.delete = async (key) => {
+      steps.push(`delete ${key}`);
+      await del(key);
+    };
+    kit.c.subscribe(userProvider, (v) => steps.push(`state ${v.value?.id ?? null}`));
+    await user.removeUser();
+    steps.push('done');
+    await settle();
+    expect(steps).toEqual(['state null', 'delete user', 'delete token', 'done']);
+    expect(published.at(-1)).toBeNull();
+    expect(kit.http.secure.entries.has('user')).toBe(false);
+    expect(kit.http.secure.entries.has('token')).toBe(false);
+    const reload = kit.sent('favorite').slice(favoritesBefore);
+    expect(reload).toHaveLength(1);
+    expect(reload[0]?.query.some(([n]) => n === 'token_')).toBe(false);
+    expect(console.debug).toHaveBeenCalledWith('removed user 7 -- set to null');
+  });
+
+  it('with shouldUpdateRep false leaves the stream alone', async () => {
+    const { user, published } = start({ stored: userJson('7') });
+    kit.on('get.user', body(userJson('7')));
+    await settle();
+    const before = published.length;
+    await user.removeUser({ shouldUpdateRep: false });
+    await settle();
+    expect(stateId()).toBeNull();
+    expect(published.length).toBe(before);
+  });
+
+  it('drops a refresh that answers after the sign-out: nothing stored, nothing published', async () => {
+    const reply = deferred();
+    const { user, published } = start({ stored: userJson('7'), token: 'tok' });
+    kit.on('get.user', () => reply.promise);
+    await settle();
+    await user.removeUser();
+    reply.resolve(body(userJson('7', 'Позднее')));
+    await settle();
+    expect(stateId()).toBeNull();
+    expect(kit.http.secure.entries.has('user')).toBe(false);
+    expect(published).toEqual(['7', null]);
+    expect(kit.unhandled).toEqual([]);
+  });
+});
+
+describe('User operations', () => {
+  const signedIn = async () => {
+    const started = start({ stored: userJson('7'), token: 'tok' });
+    kit.on('get.user', body(userJson('7')));
+    await settle();
+    return started;
+  };
+
+  it('setUser sets the state at once and publishes unless told not to', async () => {
+    const { user, published } = start();
+    await settle();
+    const other = new KvUser({ id: '9', login: 'x' });
+    user.setUser(other, { shouldUpdateRep: false });
+    expect(stateId()).toBe('9');
+    user.setUser(null);
+    await settle();
+    expect(published).toEqual([null]);
+  });
+
+  it('fetchUser with an id that is no decimal number fails before any request', async () => {
+    const { user } = await signedIn();
+    const before = kit.http.requests.length;
+    await expect(user.fetchUser('7a')).rejects.toThrow(FormatException);
+    expect(kit.http.requests.length).toBe(before);
+  });
+
+  it('deleteUser asks delete.user with the id and signs out; a failed call keeps the user', async () => {
+    const { user } = await signedIn();
+    kit.on('delete.user', { status: 500 });
+    await expect(user.deleteUser()).rejects.toThrow();
+    expect(stateId()).toBe('7');
+    kit.on('delete.user', body('true'));
+    await user.deleteUser();
+    expect(kit.queries('delete.user').at(-1)).toEqual(['id=7']);
+    expect(stateId()).toBeNull();
+  });
+
+  it('deleteUser and updateUser do nothing without a user', async () => {
+    const { user } = start();
+    await settle();
+    await user.deleteUser();
+    await user.updateUser('с 09:00 до 18:00');
+    expect(userRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['true', 1],
+    ['false', 0],
+    ['"true"', 0],
+  ])('updateUser with result %s fetches the user %i times', async (result, fetches) => {
+    const { user } = await signedIn();
+    const before = kit.sent('get.user').length;
+    kit.on('update.user', body(result));
+    await user.updateUser('с 09:00 до 18:00', { name: 'Пётр', email: '' });
+    expect(kit.queries('update.user')).toEqual([['NAME=Пётр', 'UF_CALL_TIME=с 09:00 до 18:00']]);
+    expect(kit.sent('get.user').length - before).toBe(fetches);
+    expect(kit.c.read(userProvider).kind).toBe('data');
+  });
+});
+
+describe('UserRole', () => {
+  it.each([
+    ['"ur"', UserStatus.ur],
+    ['"staff"', UserStatus.staff],
+    ['""', UserStatus.fiz],
+    ['null', UserStatus.fiz],
+    ['"Staff"', UserStatus.fiz],
+    ['1', UserStatus.fiz],
+  ])('role answer %s gives %s', async (result, role) => {
+    kit = createProviderKit();
+    kit.on('get.user_type', body(result));
+    kit.c.subscribe(userRoleProvider, () => {});
+    await settle();
+    expect(kit.c.read(userRoleProvider).value).toBe(role);
+  });
+
+  it('updateUserRole asks again; a failure is published with the earlier role and rethrown', async () => {
+    kit = createProviderKit();
+    kit.on('get.user_type', body('"staff"'), { status: 500 });
+    kit.c.subscribe(userRoleProvider, () => {});
+    const role = kit.c.readNotifier(userRoleProvider);
+    await settle();
+    await expect(role.updateUserRole()).rejects.toThrow();
+    const state = kit.c.read(userRoleProvider);
+    expect(state.kind).toBe('error');
+    expect(state.value).toBe(UserStatus.staff);
+    expect(kit.sent('get.user_type')).toHaveLength(2);
+    expect(String(UserStatus.staff)).toBe('UserStatus.staff');
+  });
+});

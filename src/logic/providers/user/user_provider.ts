@@ -1,0 +1,152 @@
+// Who uses the app: `User` holds the signed-in user and keeps the current-user stream in step with it;
+// `UserRole` holds the account's role as the server reports it.
+import { parseIntStrict } from '@/common/json/json_readers';
+import { TokenStorage } from '@/domain/storage/token_storage';
+import { UserStorage } from '@/domain/storage/user_storage';
+import type { LocalFile } from '@/infrastructure/ad/local_file';
+import { ProfileRepository } from '@/infrastructure/profile/profile_repository';
+import { UserRepository } from '@/infrastructure/user/user_repository';
+import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
+import { bodyText, jsonText, resultOrNull } from '@/logic/providers/reply_reading';
+import { UserStatus } from '@/logic/providers/user/user_status';
+import { runDetached } from '@/logic/report_unhandled';
+import { AsyncNotifier } from '@/logic/state/async_notifier';
+import { AsyncValue } from '@/logic/state/async_value';
+import { notifierProvider } from '@/logic/state/provider';
+import { KvUser } from '@/models/user/kv_user';
+import { getIt } from '@/service_locator/get_it';
+
+export interface UpdateUserOptions {
+  city?: string | null;
+  email?: string | null;
+  lastName?: string | null;
+  name?: string | null;
+  photo?: LocalFile | null;
+}
+
+export interface RepOptions {
+  /** Whether the change is published on the current-user stream too; true by default. */
+  shouldUpdateRep?: boolean;
+}
+
+export class User extends AsyncNotifier<KvUser | null> {
+  // Raised by every sign-out and change of account, so a refresh that was asked for the user before
+  // neither stores nor publishes that user afterwards.
+  #session = 0;
+
+  async build(): Promise<KvUser | null> {
+    const stored = await getIt.get(UserStorage).getUser();
+    if (stored === null) {
+      console.debug('No local user found');
+      return null;
+    }
+    getIt.get(UserRepository).setUser(stored);
+    runDetached(() => this.fetchUser(stored.id));
+    console.debug(`Found user ${stored.id}`);
+    return stored;
+  }
+
+  /** Refreshes the user from the server: state, stored copy and current-user stream. */
+  async fetchUser(id: string): Promise<void> {
+    console.debug(`fetching user ${id}`);
+    const session = this.#session;
+    const reply = await getIt.get(ProfileRepository).getUser(parseIntStrict(id));
+    const result = resultOrNull(reply.data);
+    if (result === null) {
+      console.debug('Couldnt assign user. User is NULL');
+      return;
+    }
+    let user: KvUser | null;
+    try {
+      user = KvUser.fromJson(result);
+    } catch (error) {
+      console.debug(`Error when parsing user\nError: ${String(error)}`);
+      user = null;
+    }
+    if (session !== this.#session) return;
+    if (user === null) {
+      console.debug('Couldnt fetch user');
+      await getIt.get(UserStorage).setUser(null);
+      if (session !== this.#session) return;
+      this.setUser(null);
+      return;
+    }
+    await getIt.get(UserStorage).setUser(user);
+    if (session !== this.#session) return;
+    this.setUser(user);
+  }
+
+  /** Sets the state at once and, unless told otherwise, publishes the user on the stream. */
+  setUser(user: KvUser | null, { shouldUpdateRep = true }: RepOptions = {}): void {
+    const current = this.state.valueOrNull;
+    if (user?.id !== current?.id) this.#session++;
+    this.state = AsyncValue.data(user);
+    if (shouldUpdateRep) getIt.get(UserRepository).setUser(user);
+  }
+
+  /** Signs out: state and stream emptied, stored user and token deleted, favourites reloaded. */
+  async removeUser({ shouldUpdateRep = true }: RepOptions = {}): Promise<void> {
+    // `value` throws again the error of a failed start, when there is no user to fall back on.
+    const current = this.state.value ?? null;
+    const id = current?.id ?? 'null';
+    const repository = getIt.get(UserRepository);
+    if (current === null && repository.getUser() === null) return;
+    this.#session++;
+    this.state = AsyncValue.data(null);
+    if (shouldUpdateRep) repository.setUser(null);
+    await getIt.get(UserStorage).wipeUser();
+    await getIt.get(TokenStorage).deleteToken();
+    runDetached(() => this.ref.readNotifier(favoriteProvider).reloadFavorites());
+    console.debug(`removed user ${id} -- set to null`);
+  }
+
+  /** Deletes the account on the server, then signs out; a failed call leaves the user signed in. */
+  async deleteUser(): Promise<void> {
+    const user = this.state.value ?? null;
+    if (user === null) return;
+    await getIt.get(ProfileRepository).deleteUser(parseIntStrict(user.id));
+    await this.removeUser();
+  }
+
+  /** Saves the profile; when the server confirms, the user is fetched again. */
+  async updateUser(callTime: string, options: UpdateUserOptions = {}): Promise<void> {
+    const user = this.state.value ?? null;
+    if (user === null) return;
+    const reply = await getIt.get(ProfileRepository).updateUser(callTime, {
+      name: options.name,
+      email: options.email,
+      lastName: options.lastName,
+      city: options.city,
+      photo: options.photo,
+    });
+    if (resultOrNull(reply.data) === true) await this.fetchUser(user.id);
+  }
+}
+
+export const userProvider = notifierProvider('userProvider', () => new User());
+
+async function queryRole(): Promise<UserStatus> {
+  const reply = await getIt.get(ProfileRepository).getUserRole();
+  console.debug(`UserRole ${bodyText(reply.data)}`);
+  const result = resultOrNull(reply.data);
+  return UserStatus.fromRoleText(result === null ? null : jsonText(result));
+}
+
+export class UserRole extends AsyncNotifier<UserStatus> {
+  build(): Promise<UserStatus> {
+    return queryRole();
+  }
+
+  /** Asks the server again; a failure is published (with the earlier role) and rethrown. */
+  async updateUserRole(): Promise<void> {
+    this.state = AsyncValue.loading();
+    try {
+      this.state = AsyncValue.data(await queryRole());
+    } catch (error) {
+      this.state = AsyncValue.error(error);
+      throw error;
+    }
+  }
+}
+
+export const userRoleProvider = notifierProvider('userRoleProvider', () => new UserRole());
