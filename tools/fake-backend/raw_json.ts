@@ -175,3 +175,33 @@ export function rawArray(elements: Iterable<string>): string {
 export function resultBody(resultText: string): string {
   return '{"result":' + resultText + '}';
 }
+
+/**
+ * The object text with some members' raw values replaced, each in its place. Every key to replace
+ * must be present: a missing one means the fixture and the code disagree.
+ */
+export function replaceMembers(
+  objectText: string,
+  changes: Iterable<readonly [string, string]>,
+): string {
+  const wanted = new Map(changes);
+  const members = rawMembers(objectText);
+  for (const key of wanted.keys()) {
+    if (!members.some((m) => m.key === key))
+      throw new Error(`raw_json: the object has no member "${key}" to replace`);
+  }
+  return rawObject(members.map((m) => [m.key, wanted.get(m.key) ?? m.valueText] as const));
+}
+
+/** JSON text of a text, or null. */
+export function rawText(text: string | null | undefined): string {
+  return text === null || text === undefined ? 'null' : JSON.stringify(text);
+}
+
+/** A member's value decoded as a text, or null when it is absent or not a text. */
+export function memberText(objectText: string, key: string): string | null {
+  const raw = rawMember(objectText, key);
+  if (raw === undefined) return null;
+  const value: unknown = JSON.parse(raw);
+  return typeof value === 'string' ? value : null;
+}

@@ -8,6 +8,8 @@ export type Engine = 'бензин' | 'дизель';
 export type Body = 'седан' | 'хэтчбек 5 дв.' | 'лифтбек' | 'универсал' | 'внедорожник 5 дв.';
 /** How much equipment the ad lists: none sends the server's empty list `[]`. */
 export type EquipmentLevel = 'none' | 'basic' | 'rich';
+/** The ad's state as the server names it (`STATUS`); only published ads are in the catalogue. */
+export type AdStatus = 'Опубликовано' | 'На модерации' | 'Снято с публикации' | 'Отклонено';
 
 export interface DemoCar {
   readonly id: string;
@@ -60,6 +62,10 @@ export interface DemoCar {
   readonly equipment: EquipmentLevel;
   readonly specifications: boolean;
   readonly description: string;
+  /** "Опубликовано" when absent. */
+  readonly status?: AdStatus;
+  /** A moderator's reason for a rejection (`STATUS_TEXT`). */
+  readonly statusText?: string;
 }
 
 export const cars: readonly DemoCar[] = [
@@ -1050,5 +1056,102 @@ export const cars: readonly DemoCar[] = [
     equipment: 'none',
     specifications: false,
     description: '<p>Недорогой городской автомобиль. Масло не ест, кондиционер работает.</p>',
+  },
+  // The demo user's ads that are not in the catalogue: one of each other state.
+  {
+    id: '10433',
+    make: 'lada',
+    model: 'Largus',
+    modelKey: 'LARGUS',
+    modelOptionKey: '7751',
+    generation: { id: '21094314', name: 'I рестайлинг', from: '2021', to: null },
+    body: 'универсал',
+    doors: 5,
+    year: 2022,
+    price: 1390000,
+    mileage: 31000,
+    power: 90,
+    volume: '1.6',
+    gearbox: 'механика',
+    drive: 'передний',
+    engine: 'бензин',
+    color: 'white',
+    city: 'kazan',
+    seller: 'alexey',
+    created: '2024-12-15',
+    views: 0,
+    owners: 1,
+    photos: 2,
+    vin: 'XTAKS0Y5LN0647211',
+    plate: 'А272ЕК716',
+    equipment: 'basic',
+    specifications: false,
+    description: '<p>Семиместный универсал, один владелец. Прошёл ТО в ноябре.</p>',
+    status: 'На модерации',
+  },
+  {
+    id: '10434',
+    make: 'renault',
+    model: 'Duster',
+    modelKey: 'DUSTER',
+    modelOptionKey: '5412',
+    generation: { id: '21221082', name: 'I рестайлинг', from: '2015', to: '2021' },
+    body: 'внедорожник 5 дв.',
+    doors: 5,
+    year: 2018,
+    price: 1250000,
+    mileage: 98000,
+    power: 143,
+    volume: '2.0',
+    gearbox: 'механика',
+    drive: 'полный',
+    engine: 'бензин',
+    color: 'brown',
+    city: 'kazan',
+    seller: 'alexey',
+    created: '2024-11-02',
+    views: 421,
+    owners: 2,
+    photos: 1,
+    vin: 'X7LHSRDJN60312874',
+    plate: 'Р881МО116',
+    equipment: 'basic',
+    specifications: false,
+    description:
+      '<p>Полный привод, блокировка муфты. Снято с продажи на время ремонта подвески.</p>',
+    status: 'Снято с публикации',
+  },
+  {
+    id: '10435',
+    make: 'volkswagen',
+    model: 'Golf',
+    modelKey: 'GOLF',
+    modelOptionKey: '6207',
+    generation: { id: '20162318', name: 'VII рестайлинг', from: '2017', to: '2020' },
+    body: 'хэтчбек 5 дв.',
+    doors: 5,
+    year: 2017,
+    price: 1480000,
+    mileage: 87000,
+    power: 125,
+    volume: '1.4',
+    gearbox: 'робот',
+    drive: 'передний',
+    engine: 'бензин',
+    color: 'blue',
+    city: 'kazan',
+    seller: 'alexey',
+    created: '2024-12-09',
+    views: 0,
+    owners: 1,
+    photos: 1,
+    vin: 'WVWZZZAUZHW196035',
+    plate: 'К404ОТ116',
+    equipment: 'rich',
+    specifications: false,
+    description: '<p>Комплектация Highline, без ДТП.</p>',
+    status: 'Отклонено',
+    statusText:
+      'Фотографии не соответствуют автомобилю. Загрузите снимки продаваемой машины и отправьте объявление ещё раз.',
   },
 ];

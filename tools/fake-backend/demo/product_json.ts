@@ -1,8 +1,16 @@
 // Builds the server's JSON of one demo car ad (a catalogue element with its property block), every
 // key in the server's order; values are text wherever the server sends text.
 import { ordered, type JsonValue, type OrderedObject } from '../json_text';
-import type { Body, DemoCar, EquipmentLevel } from './cars';
-import { cities, colors, makes, sellers } from './reference';
+import { cars, type Body, type DemoCar, type EquipmentLevel } from './cars';
+import {
+  numberSeatsProp,
+  ownersProp,
+  propKey,
+  ptsProp,
+  steeringWheelProp,
+  type PropList,
+} from './props';
+import { cities, colors, makes, sellers, type MakeName } from './reference';
 
 /** Site path of photo `n` (from 1) of a car. */
 export function photoPath(carId: string, n: number): string {
@@ -25,13 +33,28 @@ export function carTitle(car: DemoCar): string {
 
 const gearboxCode = { механика: 'MT', автомат: 'AT', робот: 'AMT', вариатор: 'CVT' } as const;
 
-export function modificationName(car: DemoCar): string {
+/** What a modification is made of: engine, gearbox and drive. */
+export type Engineering = Pick<DemoCar, 'volume' | 'power' | 'gearbox' | 'drive' | 'engine'>;
+
+/** A make as the server sends it, in an ad (`MARKA`) and in the make list. */
+export function markJson(name: MakeName): OrderedObject {
+  const make = makes[name];
+  return ordered([
+    ['ID', make.id],
+    ['KEY', make.key],
+    ['RU_NAME', make.ruName],
+    ['EN_NAME', make.enName],
+    ['PICTURE', null],
+  ]);
+}
+
+export function modificationName(car: Engineering): string {
   const fuel = car.engine === 'дизель' ? 'd' : '';
   const awd = car.drive === 'полный' ? ' 4WD' : '';
   return `${car.volume}${fuel} ${gearboxCode[car.gearbox]} (${car.power} л.с.)${awd}`;
 }
 
-const bodyTypes: Record<Body, { code: string; name: string }> = {
+export const bodyTypes: Record<Body, { code: string; name: string }> = {
   седан: { code: 'SEDAN', name: 'Седан' },
   'хэтчбек 5 дв.': { code: 'HATCHBACK_5_DOORS', name: 'Хэтчбек 5 дв.' },
   лифтбек: { code: 'LIFTBACK', name: 'Лифтбек' },
@@ -39,7 +62,7 @@ const bodyTypes: Record<Body, { code: string; name: string }> = {
   'внедорожник 5 дв.': { code: 'ALLROAD_5_DOORS', name: 'Внедорожник 5 дв.' },
 };
 
-function offsetId(id: string, by: number): string {
+export function offsetId(id: string, by: number): string {
   return String(Number(id) + by);
 }
 
@@ -56,15 +79,12 @@ function formatDate(iso: string): string {
   return `${d}.${m}.${y}`;
 }
 
-function seats(car: DemoCar): string {
+export function seats(car: DemoCar): string {
   return car.model === 'Kodiaq' ? '7' : '5';
 }
 
-function propList(
-  entries: ReadonlyArray<readonly [string, string]>,
-  activeKey: string,
-): JsonValue[] {
-  return entries.map(([key, name]) =>
+function propList(list: PropList, activeKey: string): JsonValue[] {
+  return list.values.map(([key, name]) =>
     ordered([
       ['KEY', key],
       ['NAME', name],
@@ -73,18 +93,12 @@ function propList(
   );
 }
 
-const ptsKinds = [
-  ['original', 'Оригинал'],
-  ['duplicate', 'Дубликат'],
-  ['electronic', 'Электронный'],
-] as const;
-
-function ptsKey(car: DemoCar): string {
-  if (car.isNew) return 'electronic';
-  return car.owners === 3 ? 'duplicate' : 'original';
+export function ptsName(car: DemoCar): string {
+  if (car.isNew) return 'Электронный';
+  return car.owners === 3 ? 'Дубликат' : 'Оригинал';
 }
 
-interface OptionSpec {
+export interface OptionSpec {
   readonly key: string;
   readonly name: string;
   /** Fitted from this equipment level up. */
@@ -92,7 +106,7 @@ interface OptionSpec {
 }
 
 // Group names are the server's; their order is the order the car page shows.
-const equipmentGroups: ReadonlyArray<readonly [string, readonly OptionSpec[]]> = [
+export const equipmentGroups: ReadonlyArray<readonly [string, readonly OptionSpec[]]> = [
   [
     'Комфорт',
     [
@@ -245,11 +259,11 @@ export function propertyJson(car: DemoCar): OrderedObject {
     ['FRAME', car.frame ?? null],
     ['CATEGORY', 'B'],
     ['ORDER_USE', car.orderUse ?? null],
-    ['STATUS', 'Опубликовано'],
-    ['STATUS_TEXT', null],
+    ['STATUS', car.status ?? 'Опубликовано'],
+    ['STATUS_TEXT', car.statusText ?? null],
     ['IS_REGISTERED', yesNo(cleared && !car.isNew)],
     ['OWNER', String(car.owners)],
-    ['PTS', ptsKinds.find(([key]) => key === ptsKey(car))![1]],
+    ['PTS', ptsName(car)],
     ['YEAR_BUY', null],
     ['GUARANTEE', null],
     ['CUSTOMS_CLEARANCE', yesNo(cleared)],
@@ -298,16 +312,7 @@ export function propertyJson(car: DemoCar): OrderedObject {
     ['TYPE', car.isNew ? 'Новый' : 'С пробегом'],
     ['TRADE_IN', null],
     ['AVTOCRED', null],
-    [
-      'MARKA',
-      ordered([
-        ['ID', make.id],
-        ['KEY', make.key],
-        ['RU_NAME', make.ruName],
-        ['EN_NAME', make.enName],
-        ['PICTURE', null],
-      ]),
-    ],
+    ['MARKA', markJson(car.make)],
     ['DETAIL_TEXT', car.description],
     ['SALE', car.sale === undefined ? 'Нет' : String(car.sale)],
     ['CAR_AVAILABILITY', car.orderUse === undefined ? 'В наличии' : 'Под заказ'],
@@ -361,40 +366,12 @@ export function propertyJson(car: DemoCar): OrderedObject {
         ['year-stop', car.generation.to],
       ]),
     ],
-    ['PTS_LIST', propList(ptsKinds, ptsKey(car))],
-    [
-      'OWNER_LIST',
-      propList(
-        [
-          ['1', 'Один'],
-          ['2', 'Два'],
-          ['3', 'Три'],
-          ['4', 'Четыре и более'],
-        ],
-        String(car.owners),
-      ),
-    ],
-    [
-      'NUMBER_SEATS_LIST',
-      propList(
-        [
-          ['2', '2'],
-          ['4', '4'],
-          ['5', '5'],
-          ['7', '7'],
-        ],
-        seats(car),
-      ),
-    ],
+    ['PTS_LIST', propList(ptsProp, propKey(ptsProp, ptsName(car)))],
+    ['OWNER_LIST', propList(ownersProp, ownersProp.values[car.owners - 1]![0])],
+    ['NUMBER_SEATS_LIST', propList(numberSeatsProp, propKey(numberSeatsProp, seats(car)))],
     [
       'STEERING_WHEEL_LIST',
-      propList(
-        [
-          ['LEFT', 'Левый'],
-          ['RIGHT', 'Правый'],
-        ],
-        car.rightHand ? 'RIGHT' : 'LEFT',
-      ),
+      propList(steeringWheelProp, propKey(steeringWheelProp, car.rightHand ? 'Правый' : 'Левый')),
     ],
     ['CARS_BASE_COMPLECTATION', equipment(car)],
     ['CARS_BASE_CPECIFICATION', specifications(car)],
@@ -425,4 +402,50 @@ export function productJson(car: DemoCar): OrderedObject {
     ['EXTERNAL_ID', car.id],
     ['LTD', null],
   ]);
+}
+
+// Values of a new ad before the server fills in what the form sent; every other member is null.
+const templateMembers: Readonly<Record<string, JsonValue>> = {
+  IBLOCK_ID: '7',
+  IBLOCK_SECTION_ID: '12',
+  IBLOCK_TYPE_ID: 'catalog',
+  SHOW_COUNTER: '0',
+  DETAIL_TEXT_TYPE: 'html',
+  LANG_DIR: '/',
+};
+
+const templateProperty: Readonly<Record<string, JsonValue>> = {
+  STARTSHOP_QUANTITY: '1',
+  STARTSHOP_QUANTITY_RATIO: '1',
+  STARTSHOP_CURRENCY_1: 'RUB',
+  CATEGORY: 'B',
+  STATUS: 'На модерации',
+  IS_REGISTERED: 'Нет',
+  CUSTOMS_CLEARANCE: 'Нет',
+  BROKEN: 'Нет',
+  SALE: 'Нет',
+  TYPE: 'С пробегом',
+  CAR_AVAILABILITY: 'В наличии',
+  PTS_LIST: propList(ptsProp, ''),
+  OWNER_LIST: propList(ownersProp, ''),
+  NUMBER_SEATS_LIST: propList(numberSeatsProp, ''),
+  STEERING_WHEEL_LIST: propList(steeringWheelProp, ''),
+};
+
+/**
+ * The ad a new "add.ads" starts from: every key of an ad in the server's order, with the values a
+ * new ad has before the form's fields are applied. Built from a real ad's keys so the order can
+ * never drift from the other fixtures.
+ */
+export function adTemplateJson(): OrderedObject {
+  const sample = productJson(cars[0]!);
+  return ordered(
+    sample.entries.map(([key, value]) => {
+      if (key !== 'PROPERTY') return [key, templateMembers[key] ?? null];
+      const property = (value as OrderedObject).entries.map(
+        ([k]) => [k, templateProperty[k] ?? null] as const,
+      );
+      return [key, ordered(property)];
+    }),
+  );
 }

@@ -52,7 +52,7 @@ const getProductFilter: ServerMethod = {
     const paging = readPaging(request.query);
     const order = readOrder(request.query);
     const selection: Selection = readSelection(request.query, filter);
-    const all = store.products();
+    const all = store.publishedProducts();
     const matched = sortProducts(
       all.filter((p) => filter.matches(p, selection)),
       order,
@@ -88,7 +88,7 @@ const getProductList: ServerMethod = {
     const only = idList(query.get('filter[ID]'));
     const except = idList(query.get('filter[!ID]'));
     const seller = query.get('filter[CREATED_BY]');
-    const matched = store.products().filter((p) => {
+    const matched = store.publishedProducts().filter((p) => {
       if (only && !only.has(p.id)) return false;
       if (except?.has(p.id)) return false;
       if (seller !== undefined && p.createdBy !== seller) return false;

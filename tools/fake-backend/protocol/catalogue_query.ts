@@ -35,7 +35,7 @@ export interface SortKey {
 const sortFields: Record<string, (p: StoredProduct) => number> = {
   ACTIVE_FROM: (p) => p.placedAt,
   DATE_CREATE: (p) => p.placedAt,
-  TIMESTAMP_X: (p) => p.placedAt,
+  TIMESTAMP_X: (p) => p.changedAt,
   PROPERTY_STARTSHOP_PRICE_1: (p) => Number(p.property['STARTSHOP_PRICE_1'] ?? NaN),
   ID: (p) => Number(p.id),
 };
