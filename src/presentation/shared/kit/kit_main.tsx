@@ -1,6 +1,39 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { installAppTheme } from '@/common/theme/install_app_theme';
+import { KitAdFormSection } from '@/presentation/shared/kit/kit_ad_form_section';
+import { KitAppBarsSection } from '@/presentation/shared/kit/kit_app_bars_section';
+import { KitButtonsSection } from '@/presentation/shared/kit/kit_buttons_section';
+import { KitFieldsSection } from '@/presentation/shared/kit/kit_fields_section';
+import { KitPickersSection } from '@/presentation/shared/kit/kit_pickers_section';
+import { KitReportScope } from '@/presentation/shared/kit/kit_report';
+import { KitSheetsSection } from '@/presentation/shared/kit/kit_sheets_section';
+import { KitThemeSection } from '@/presentation/shared/kit/kit_theme_section';
+import { SheetHost } from '@/presentation/shared/sheets/sheet_host';
 
 // Gallery of the shared components, for browser tests and screenshots; not part of the app.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !('__E2E__' in window) });
+installAppTheme();
+
 const root = document.getElementById('root');
 if (!root) throw new Error('kit: #root is missing from kit.html');
-createRoot(root).render(<p>kit</p>);
+createRoot(root).render(
+  <IonApp>
+    <IonContent>
+      <KitReportScope>
+        <KitThemeSection />
+        <KitButtonsSection />
+        <KitAppBarsSection />
+        <KitSheetsSection />
+        <KitPickersSection />
+        <KitFieldsSection />
+        <KitAdFormSection />
+      </KitReportScope>
+    </IonContent>
+    <SheetHost />
+  </IonApp>,
+);

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { argb } from '@/common/theme/argb_color';
+import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
+import { DISMISS_LABEL } from '@/presentation/shared/sheets/custom_bottom_sheet';
+
+export interface AdDefaultDropdownMenuProps {
+  /** A title text or an AdDefaultTopBar. */
+  header?: ReactNode;
+  description?: ReactNode;
+  body: ReactNode;
+  /** Usually one or two AdBottomSheet bars. */
+  bottom?: ReactNode;
+}
+
+// Written alpha first: ARGB 3C3C434D.
+const HANDLE_COLOUR = argb(0x3c3c434d);
+
+function DragHandle() {
+  return (
+    <div
+      role="img"
+      aria-label={DISMISS_LABEL}
+      style={{
+        width: 48,
+        height: 16,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ width: 36, height: 5, borderRadius: 2.5, background: HANDLE_COLOUR.css }} />
+    </div>
+  );
+}
+
+/** The frame of the ad screens' sheets: handle, header, description, body, bottom; at most 90 % high. */
+export function AdDefaultDropdownMenu({
+  header,
+  description,
+  body,
+  bottom,
+}: AdDefaultDropdownMenuProps) {
+  return (
+    <div style={{ paddingTop: 36, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div
+        data-role="ad-sheet-frame"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          maxHeight: '90vh',
+          background: '#ffffff',
+          borderRadius: cornerShapeCss(borderRadii.sheetTopRadius),
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ alignSelf: 'center' }}>
+          <DragHandle />
+        </div>
+        {header != null && <div style={{ flex: 'none' }}>{header}</div>}
+        {description != null && <div style={{ flex: 'none' }}>{description}</div>}
+        <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        {bottom != null && <div style={{ flex: 'none' }}>{bottom}</div>}
+      </div>
+    </div>
+  );
+}

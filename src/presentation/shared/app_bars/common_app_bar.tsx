@@ -1,0 +1,62 @@
+import { Fragment, type ReactNode } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { ToolkitBackButton } from '@/presentation/shared/app_bars/toolkit_back_button';
+import { useCanPop } from '@/presentation/shared/app_bars/use_can_pop';
+
+export interface CommonAppBarProps {
+  actions?: readonly ReactNode[];
+  title?: ReactNode;
+  /** In every use a back button showing an icon and "Назад". */
+  leading?: ReactNode;
+  centerTitle?: boolean;
+}
+
+/** The flat light-grey bar of the car page, the seller page and the rich-text editor. */
+export function CommonAppBar({
+  actions = [],
+  title,
+  leading,
+  centerTitle = false,
+}: CommonAppBarProps) {
+  const canPop = useCanPop();
+  const lead = leading ?? (canPop ? <ToolkitBackButton /> : null);
+  return (
+    <header
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        paddingTop: 'var(--ion-safe-area-top, 0px)',
+        boxSizing: 'content-box',
+        background: commonColors.background.css,
+        color: '#000000',
+        boxShadow: 'none',
+      }}
+    >
+      {lead != null && (
+        <div style={{ width: 96, flex: 'none', display: 'flex', alignItems: 'center' }}>{lead}</div>
+      )}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: '0 16px',
+          fontSize: 22,
+          fontWeight: 400,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: centerTitle ? 'center' : 'start',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        {actions.map((a, i) => (
+          <Fragment key={i}>{a}</Fragment>
+        ))}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ArgbColor } from '@/common/theme/argb_color';
+import { sliverSearchAppbarMetrics } from '@/presentation/shared/app_bars/app_bar_metrics';
+import {
+  useScrollOffset,
+  type ScrollController,
+} from '@/presentation/shared/app_bars/scroll_controller';
+
+export interface CustomSliverSearchAppbarProps {
+  /** The controller of the scroll view that holds the bar (the bar goes first in it). */
+  controller: ScrollController;
+  title: string;
+  backgroundColor: ArgbColor;
+}
+
+/**
+ * The catalogue's pinned large title: the toolbar shrinks by the scroll offset and the title fades
+ * over the first 56 px. A spacer in front keeps the content under it moving with the scroll.
+ */
+export function CustomSliverSearchAppbar({
+  controller,
+  title,
+  backgroundColor,
+}: CustomSliverSearchAppbarProps) {
+  const offset = useScrollOffset(controller);
+  const { toolbarHeight, titleOpacity } = sliverSearchAppbarMetrics(offset);
+  return (
+    <>
+      <div aria-hidden="true" style={{ height: Math.min(Math.max(offset, 0), 56) }} />
+      <header
+        data-role="sliver-search-appbar"
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: toolbarHeight,
+          overflow: 'hidden',
+          background: backgroundColor.css,
+          boxShadow: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+        }}
+      >
+        <h1
+          style={{
+            margin: 0,
+            fontSize: 28,
+            fontWeight: 700,
+            opacity: titleOpacity,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </h1>
+      </header>
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import { darkThemeData } from '@/common/theme/theme_data';
+import { SwitchTrack } from '@/presentation/shared/buttons/switch_track';
+import '@/presentation/shared/buttons/buttons.css';
+
+export interface CheckboxButtonProps {
+  /** Called with the value shown (not its negation): the caller works out the new value. */
+  onTap: (value: boolean) => void;
+  title: string;
+  value: boolean;
+}
+
+// iOS switch track colour when off.
+const IOS_TRACK_OFF = 'rgba(120, 120, 128, 0.16)';
+
+/** A labelled switch row; a tap on the row or on the switch reports the shown value. */
+export function CheckboxButton({ onTap, title, value }: CheckboxButtonProps) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      className="kv-plain-button"
+      onClick={() => onTap(value)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: 48,
+        padding: 8,
+        marginBottom: 4,
+        borderRadius: 14,
+        background: '#ffffff',
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, color: '#000000', fontSize: 17 }}>{title}</span>
+      <SwitchTrack
+        value={value}
+        onColor={darkThemeData().primaryColor}
+        offColor={IOS_TRACK_OFF}
+        width={51}
+        height={31}
+        thumb={28}
+        margin={1.5}
+        durationMs={200}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,105 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { ArgbColor } from '@/common/theme/argb_color';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import '@/presentation/shared/buttons/buttons.css';
+
+export interface CustomIconButtonProps {
+  /** Null or absent: disabled (grey fill). */
+  onTap?: (() => void) | null;
+  /** Glyph code point. */
+  icon: number;
+  /** Half of the size when absent. */
+  iconSize?: number | null;
+  /** 48 when absent. */
+  size?: number | null;
+  /** White when absent. */
+  backgroundColor?: ArgbColor | null;
+  /** brandRed when absent. */
+  iconColor?: ArgbColor | null;
+  isFlat?: boolean;
+  /** Drawn centred over the glyph. */
+  badge?: ReactNode;
+  label?: string;
+  style?: CSSProperties;
+}
+
+/** Sizes of a CustomIconButton as the arguments resolve them. */
+export function iconButtonMetrics(size?: number | null, iconSize?: number | null) {
+  const box = size ?? 48;
+  return { box, glyph: iconSize ?? box / 2 };
+}
+
+/** The circular icon button. */
+export function CustomIconButton({
+  onTap,
+  icon,
+  iconSize,
+  size,
+  backgroundColor,
+  iconColor,
+  isFlat = false,
+  badge,
+  label,
+  style,
+}: CustomIconButtonProps) {
+  const enabled = onTap != null;
+  const { box, glyph } = iconButtonMetrics(size, iconSize);
+  const fill = enabled ? (backgroundColor ?? commonColors.white) : commonColors.lightGrey;
+  const color = iconColor ?? commonColors.brandRed;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="kv-material-button ion-activatable"
+      disabled={!enabled}
+      onClick={enabled ? () => onTap() : undefined}
+      style={{
+        width: box,
+        height: box,
+        flex: 'none',
+        padding: 0,
+        borderRadius: 100,
+        background: fill.css,
+        border: `1px solid ${isFlat ? 'transparent' : commonColors.lightGrey.css}`,
+        boxShadow: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: color.css,
+        ...style,
+      }}
+    >
+      <span
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <KvIcon code={icon} size={glyph} color={color} />
+        {badge != null && (
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {badge}
+          </span>
+        )}
+      </span>
+      {enabled && (
+        <IonRippleEffect
+          type="unbounded"
+          style={{ color: iconColor ? iconColor.withOpacity(0.35).css : undefined }}
+        />
+      )}
+    </button>
+  );
+}

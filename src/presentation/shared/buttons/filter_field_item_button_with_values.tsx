@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+
+export interface FilterFieldItemButtonWithValuesProps {
+  /** Chosen values; nothing is shown under the title when empty or absent. */
+  values?: string | null;
+  title: string;
+}
+
+/** A filter row with the field's name and its chosen values; the caller handles the tap. */
+export function FilterFieldItemButtonWithValues({
+  values,
+  title,
+}: FilterFieldItemButtonWithValuesProps) {
+  return (
+    <div style={{ padding: '0 16px 4px' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 48,
+          padding: '0 12px',
+          borderRadius: 14,
+          background: '#ffffff',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span style={{ fontSize: 17 }}>{title}</span>
+          {values ? (
+            <span
+              data-role="values"
+              style={{
+                fontSize: 17,
+                color: 'rgba(0, 0, 0, 0.45)',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {values}
+            </span>
+          ) : null}
+        </div>
+        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 24, flex: 'none' }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FixedExtentScrollController } from '@/presentation/shared/pickers/fixed_extent_scroll_controller';
+import { wheelBoxHeight, wheelCentredIndex } from '@/presentation/shared/pickers/picker_metrics';
+
+export interface CustomCupertinoPickerProps<T> {
+  /** Only their count is read here. */
+  items: readonly T[];
+  onSelectedItemChanged: (index: number) => void;
+  itemBuilder: (index: number) => ReactNode;
+  itemExtent?: number;
+  initialItem?: number;
+  controller?: FixedExtentScrollController | null;
+}
+
+const MAGNIFICATION = 1.1;
+
+/** An iOS-style wheel whose box grows with its items up to 300. */
+export function CustomCupertinoPicker<T>({
+  items,
+  onSelectedItemChanged,
+  itemBuilder,
+  itemExtent = 32,
+  initialItem = 0,
+  controller,
+}: CustomCupertinoPickerProps<T>) {
+  const [own] = useState(() => new FixedExtentScrollController(initialItem));
+  const ctrl = controller ?? own;
+  const count = items.length;
+  const height = wheelBoxHeight(count);
+  const wheel = useRef<HTMLDivElement>(null);
+  const centred = useRef(ctrl.initialItem);
+  const onChanged = useRef(onSelectedItemChanged);
+  useLayoutEffect(() => {
+    onChanged.current = onSelectedItemChanged;
+  });
+
+  // Magnify the centre row and fade the far ones, as the wheel turns.
+  const paint = () => {
+    const el = wheel.current;
+    if (!el) return;
+    const centre = el.scrollTop / itemExtent;
+    el.querySelectorAll<HTMLElement>('[data-wheel-item]').forEach((row, i) => {
+      const d = Math.abs(i - centre);
+      const scale =
+        d < 1 ? MAGNIFICATION - (MAGNIFICATION - 1) * d : Math.max(0.7, 1 - (d - 1) * 0.06);
+      row.style.transform = `scale(${scale})`;
+      row.style.opacity = String(Math.max(0.25, 1 - d * 0.18));
+    });
+  };
+
+  useLayoutEffect(() => {
+    const el = wheel.current;
+    ctrl.attach(el, itemExtent, count);
+    if (el) el.scrollTop = Math.min(ctrl.initialItem, Math.max(0, count - 1)) * itemExtent;
+    centred.current = ctrl.selectedItem;
+    paint();
+    return () => ctrl.attach(null, itemExtent, count);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ctrl, itemExtent, count]);
+
+  useEffect(() => {
+    const el = wheel.current;
+    if (!el) return;
+    const onScroll = () => {
+      paint();
+      const i = wheelCentredIndex(el.scrollTop, itemExtent, count);
+      if (i !== centred.current) {
+        centred.current = i;
+        onChanged.current(i);
+      }
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [itemExtent, count]);
+
+  const pad = Math.max(0, (height - itemExtent) / 2);
+  return (
+    <div style={{ position: 'relative', height, overflow: 'hidden' }} data-role="wheel">
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 9,
+          right: 9,
+          top: pad,
+          height: itemExtent,
+          borderRadius: 8,
+          background: 'rgba(118, 118, 128, 0.12)',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        ref={wheel}
+        role="listbox"
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        <div style={{ height: pad }} />
+        {Array.from({ length: count }, (_, i) => (
+          <div
+            key={i}
+            data-wheel-item={i}
+            role="option"
+            style={{
+              height: itemExtent,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              scrollSnapAlign: 'center',
+            }}
+          >
+            {itemBuilder(i)}
+          </div>
+        ))}
+        <div style={{ height: pad }} />
+      </div>
+    </div>
+  );
+}

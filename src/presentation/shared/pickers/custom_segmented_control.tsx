@@ -1,0 +1,156 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import {
+  segmentAvailableWidth,
+  segmentMinWidth,
+} from '@/presentation/shared/pickers/picker_metrics';
+import '@/presentation/shared/buttons/buttons.css';
+
+export interface CustomSegmentedControlProps {
+  scrollable: boolean;
+  itemBuilder: (index: number) => ReactNode;
+  /** When given, an all-items segment goes first. */
+  allItemBuilder?: (() => ReactNode) | null;
+  onTap?: ((index: number) => void) | null;
+  onAllTap?: (() => void) | null;
+  count: number;
+  /** Null selects the all-items segment. */
+  selected?: number | null;
+  horizontalInset?: number;
+  minItemWidth?: number;
+}
+
+const SEGMENT_MARGIN = 4;
+
+function Segment({
+  label,
+  minWidth,
+  selected,
+  onTap,
+}: {
+  label: ReactNode;
+  minWidth?: number;
+  selected: boolean;
+  onTap?: (() => void) | null;
+}) {
+  const style: CSSProperties = {
+    flex: 'none',
+    boxSizing: 'border-box',
+    minWidth,
+    padding: 8,
+    margin: SEGMENT_MARGIN,
+    background: selected ? '#ffffff' : 'transparent',
+    border: `1px solid ${commonColors.lightGrey.css}`,
+    borderRadius: 8,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'center',
+  };
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="kv-plain-button"
+      style={style}
+      onClick={onTap ? () => onTap() : undefined}
+    >
+      <span style={{ display: 'inline-flex', whiteSpace: 'nowrap' }}>{label}</span>
+    </button>
+  );
+}
+
+function segments(p: CustomSegmentedControlProps, minWidth: number) {
+  const out: ReactNode[] = [];
+  if (p.allItemBuilder) {
+    out.push(
+      <Segment
+        key="all"
+        label={p.allItemBuilder()}
+        minWidth={minWidth}
+        selected={p.selected == null}
+        onTap={p.onAllTap}
+      />,
+    );
+  }
+  for (let i = 0; i < p.count; i++) {
+    out.push(
+      <Segment
+        key={i}
+        label={p.itemBuilder(i)}
+        minWidth={minWidth}
+        selected={p.selected === i}
+        onTap={p.onTap ? () => p.onTap?.(i) : null}
+      />,
+    );
+  }
+  return out;
+}
+
+function FullWidth(
+  p: CustomSegmentedControlProps & { horizontalInset: number; minItemWidth: number },
+) {
+  const box = useRef<HTMLDivElement>(null);
+  const [available, setAvailable] = useState(0);
+  // Measured once, after the first layout; later width changes are not followed.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || el.offsetWidth === 0) return;
+    setAvailable(segmentAvailableWidth(el.offsetWidth + 2 * p.horizontalInset, p.horizontalInset));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const n = p.count + (p.allItemBuilder ? 1 : 0);
+  // The least width covers each segment's margins, so equal shares fill the box without scrolling.
+  const min = segmentMinWidth(available, n, p.minItemWidth) - 2 * SEGMENT_MARGIN;
+  return (
+    <div
+      ref={box}
+      role="tablist"
+      data-variant="full"
+      style={{
+        margin: `0 ${p.horizontalInset}px`,
+        background: commonColors.lightGrey.css,
+        borderRadius: 10,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', width: 'max-content', minWidth: '100%' }}>
+        {segments(p, min)}
+      </div>
+    </div>
+  );
+}
+
+function Scrollable(p: CustomSegmentedControlProps & { minItemWidth: number }) {
+  return (
+    <div style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <div
+        role="tablist"
+        data-variant="scrollable"
+        style={{
+          display: 'flex',
+          width: 'max-content',
+          margin: '0 16px',
+          border: `1px solid ${commonColors.lightGrey.css}`,
+          borderRadius: 10,
+        }}
+      >
+        {segments(p, p.minItemWidth)}
+      </div>
+    </div>
+  );
+}
+
+/** A row of segments with one selected, optionally led by an all-items segment. */
+export function CustomSegmentedControl(props: CustomSegmentedControlProps) {
+  const minItemWidth = props.minItemWidth ?? 100;
+  if (props.scrollable) return <Scrollable {...props} minItemWidth={minItemWidth} />;
+  return (
+    <FullWidth
+      {...props}
+      horizontalInset={props.horizontalInset ?? 16}
+      minItemWidth={minItemWidth}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+// Maths of the wheel, the segmented control and the looping carousel.
+import { describe, expect, it } from 'vitest';
+import {
+  loopSlotToIndex,
+  segmentAvailableWidth,
+  segmentMinWidth,
+  wheelBoxHeight,
+  wheelCentredIndex,
+} from '@/presentation/shared/pickers/picker_metrics';
+
+describe('wheel box height', () => {
+  it.each([
+    [0, 0],
+    [1, 35.2],
+    [3, 105.6],
+    [8, 281.6],
+    [9, 300],
+    [20, 300],
+  ])('%i items -> %s', (n, h) => {
+    expect(wheelBoxHeight(n)).toBeCloseTo(h, 6);
+  });
+
+  it.each([
+    [0, 0],
+    [15, 0],
+    [17, 1],
+    [400, 9],
+    [-30, 0],
+  ])('scroll %i with extent 32 over 10 items centres item %i', (top, i) => {
+    expect(wheelCentredIndex(top, 32, 10)).toBe(i);
+  });
+});
+
+describe('segment widths', () => {
+  it('three segments on a 360-wide screen share (360 - 32 - 2) / 3 when that beats 100', () => {
+    const available = segmentAvailableWidth(360, 16);
+    expect(available).toBe(326);
+    expect(segmentMinWidth(available, 3, 100)).toBeCloseTo(326 / 3, 6);
+  });
+
+  it('falls back to the minimum before the box is measured and when the share is too small', () => {
+    expect(segmentMinWidth(0, 3, 100)).toBe(100);
+    expect(segmentMinWidth(326, 5, 100)).toBe(100);
+    expect(segmentMinWidth(326, 0, 100)).toBe(100);
+  });
+});
+
+describe('carousel slots', () => {
+  it.each([
+    [0, 3, 2],
+    [1, 3, 0],
+    [3, 3, 2],
+    [4, 3, 0],
+  ])('slot %i of %i items is item %i (copies at both ends)', (slot, count, index) => {
+    expect(loopSlotToIndex(slot, count)).toBe(index);
+  });
+});

@@ -1,0 +1,313 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
+import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
+import { IndicatorStyle } from '@/presentation/shared/pickers/indicator_style';
+import { loopSlotToIndex } from '@/presentation/shared/pickers/picker_metrics';
+
+export interface WidgetViewSliderProps<T> {
+  /** Share of the width one page takes. */
+  viewportFraction: number;
+  items?: readonly T[] | null;
+  showIndicator: boolean;
+  /** Clip items and the placeholder with smallRadius. */
+  rounded: boolean;
+  height: number;
+  itemBuilder: (item: T) => ReactNode;
+  /** Shown when there is no item. */
+  placeholder?: ReactNode;
+  itemInset?: EdgeInsets;
+  indicatorStyle: IndicatorStyle;
+}
+
+interface IndicatorProps {
+  show: boolean;
+  viewportFraction: number;
+  count: number | null;
+  current: number;
+  style: IndicatorStyle;
+}
+
+/** The page indicator: nothing for fewer than two items. */
+function Indicator({ show, viewportFraction, count, current, style }: IndicatorProps) {
+  if (!show || count === null || count <= 1) return null;
+  const lines = style === IndicatorStyle.lines;
+  const marks = Array.from({ length: count }, (_, i) => {
+    const on = i === current;
+    const colour = lines
+      ? (on ? commonColors.textDark : commonColors.greyBorder).css
+      : (on ? commonColors.greyBorder : commonColors.textGrey).css;
+    return (
+      <span
+        key={i}
+        data-current={on}
+        style={{
+          display: 'block',
+          margin: '3px 2px',
+          background: colour,
+          transition: 'background 200ms',
+          ...(lines
+            ? { flex: 1, height: 2, borderRadius: 1 }
+            : { flex: 'none', width: 4, height: 4, borderRadius: '50%' }),
+        }}
+      />
+    );
+  });
+  return (
+    <div
+      data-role="indicator"
+      data-style={style.name}
+      style={{
+        width: `calc(100vw * ${viewportFraction})`,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        padding: '0 14px',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: lines ? undefined : 'center' }}>{marks}</div>
+    </div>
+  );
+}
+
+/** The toolkit's placeholder: a crossed rectangle, 400 × 400 when unconstrained. */
+function CrossedPlaceholder() {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        maxWidth: 400,
+        maxHeight: 400,
+        border: '2px solid #455A64',
+      }}
+    >
+      <svg
+        width="100%"
+        height="100%"
+        viewBox="0 0 100 100"
+        preserveAspectRatio="none"
+        style={{ display: 'block' }}
+        aria-hidden="true"
+      >
+        <line
+          x1="0"
+          y1="0"
+          x2="100"
+          y2="100"
+          stroke="#455A64"
+          strokeWidth={2}
+          vectorEffect="non-scaling-stroke"
+        />
+        <line
+          x1="100"
+          y1="0"
+          x2="0"
+          y2="100"
+          stroke="#455A64"
+          strokeWidth={2}
+          vectorEffect="non-scaling-stroke"
+        />
+      </svg>
+    </div>
+  );
+}
+
+/**
+ * A sideways, endlessly paging carousel built on CSS scroll snapping: the track holds a copy of the
+ * last item before the first and of the first after the last, and jumps back to the real item
+ * whenever scrolling settles on a copy.
+ */
+function LoopCarousel<T>({
+  items,
+  viewportFraction,
+  height,
+  wrap,
+  onPageChanged,
+}: {
+  items: readonly T[];
+  viewportFraction: number;
+  height: number;
+  wrap: (item: T, key: string) => ReactNode;
+  onPageChanged: (index: number) => void;
+}) {
+  const track = useRef<HTMLDivElement>(null);
+  const count = items.length;
+  const slotWidth = useCallback(
+    () => (track.current?.clientWidth ?? 0) * viewportFraction,
+    [viewportFraction],
+  );
+  const lastIndex = useRef(0);
+
+  // Start on the first real item.
+  useEffect(() => {
+    const el = track.current;
+    if (el) el.scrollLeft = slotWidth();
+  }, [slotWidth, count]);
+
+  useEffect(() => {
+    const el = track.current;
+    if (!el) return;
+    let settle = 0;
+    const slotAt = () => {
+      const w = slotWidth();
+      return w > 0 ? Math.round(el.scrollLeft / w) : 1;
+    };
+    const jumpFromCopy = () => {
+      const slot = slotAt();
+      if (slot === 0 || slot === count + 1) {
+        el.style.scrollSnapType = 'none';
+        el.scrollLeft = (slot === 0 ? count : 1) * slotWidth();
+        el.style.scrollSnapType = 'x mandatory';
+      }
+    };
+    const onScroll = () => {
+      const index = loopSlotToIndex(slotAt(), count);
+      if (index !== lastIndex.current) {
+        lastIndex.current = index;
+        onPageChanged(index);
+      }
+      window.clearTimeout(settle);
+      settle = window.setTimeout(jumpFromCopy, 150);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', jumpFromCopy);
+    return () => {
+      window.clearTimeout(settle);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', jumpFromCopy);
+    };
+  }, [count, slotWidth, onPageChanged]);
+
+  const last = items[count - 1] as T;
+  const first = items[0] as T;
+  const slot = (node: ReactNode, key: string) => (
+    <div
+      key={key}
+      style={{
+        flex: `0 0 ${viewportFraction * 100}%`,
+        height: '100%',
+        scrollSnapAlign: 'center',
+        scrollSnapStop: 'always',
+        overflow: 'hidden',
+      }}
+    >
+      {node}
+    </div>
+  );
+  const pad = ((1 - viewportFraction) / 2) * 100;
+  return (
+    <div
+      ref={track}
+      data-role="carousel"
+      style={{
+        display: 'flex',
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {pad > 0 && <div style={{ flex: `0 0 ${pad}%` }} />}
+      {slot(wrap(last, 'copy-last'), 'copy-last')}
+      {items.map((item, i) => slot(wrap(item, `item-${i}`), `item-${i}`))}
+      {slot(wrap(first, 'copy-first'), 'copy-first')}
+      {pad > 0 && <div style={{ flex: `0 0 ${pad}%` }} />}
+    </div>
+  );
+}
+
+/** The image carousel with its page indicator; it moves only when swiped. */
+export function WidgetViewSlider<T>({
+  viewportFraction,
+  items,
+  showIndicator,
+  rounded,
+  height,
+  itemBuilder,
+  placeholder,
+  itemInset = insetsZero,
+  indicatorStyle,
+}: WidgetViewSliderProps<T>) {
+  const [current, setCurrent] = useState(0);
+  // The carousel keeps the settings it started with.
+  const [settings] = useState(() => ({ height, viewportFraction }));
+  const list = items ?? [];
+  const clip = rounded ? cornerShapeCss(borderRadii.smallRadius) : undefined;
+
+  const wrap = (item: T, key?: string) => (
+    <div
+      key={key}
+      style={{ boxSizing: 'border-box', height: '100%', padding: insetsCss(itemInset) }}
+    >
+      <div style={{ height: '100%', overflow: 'hidden', borderRadius: clip }}>
+        {itemBuilder(item)}
+      </div>
+    </div>
+  );
+
+  let content: ReactNode;
+  if (list.length === 0) {
+    content = (
+      <div style={{ height: '100%', overflow: 'hidden', borderRadius: clip }}>
+        {placeholder ?? <CrossedPlaceholder />}
+      </div>
+    );
+  } else if (list.length === 1) {
+    content = wrap(list[0] as T);
+  } else {
+    content = (
+      <LoopCarousel
+        items={list}
+        viewportFraction={settings.viewportFraction}
+        height={settings.height}
+        wrap={wrap}
+        onPageChanged={setCurrent}
+      />
+    );
+  }
+
+  const indicator = (
+    <Indicator
+      show={showIndicator}
+      viewportFraction={viewportFraction}
+      count={items ? list.length : null}
+      current={current}
+      style={indicatorStyle}
+    />
+  );
+  const hasIndicator = showIndicator && list.length > 1;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', height }}>
+        {content}
+        {indicatorStyle === IndicatorStyle.dotes && hasIndicator && (
+          <div
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              padding: '8px 16px',
+              pointerEvents: 'none',
+            }}
+          >
+            {indicator}
+          </div>
+        )}
+      </div>
+      {indicatorStyle === IndicatorStyle.lines && hasIndicator && (
+        <div style={{ padding: insetsCss(itemInset) }}>{indicator}</div>
+      )}
+      {indicatorStyle === IndicatorStyle.underDotes && hasIndicator && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px' }}>
+          {indicator}
+        </div>
+      )}
+    </div>
+  );
+}

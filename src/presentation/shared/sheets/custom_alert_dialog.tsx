@@ -1,0 +1,54 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { darkThemeData } from '@/common/theme/theme_data';
+import '@/presentation/shared/buttons/buttons.css';
+
+export interface CustomAlertDialogProps {
+  title: ReactNode;
+  content?: ReactNode;
+  /** Should close the dialog: the dialog never closes itself. */
+  onNo: () => void;
+  /** Should do the action and then close the dialog. */
+  onYes: () => void;
+}
+
+function DialogAction({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="kv-material-button ion-activatable"
+      onClick={onTap}
+      style={{
+        minWidth: 64,
+        height: 40,
+        padding: '0 12px',
+        borderRadius: 20,
+        background: 'none',
+        color: darkThemeData().primaryColor.css,
+        fontSize: 14,
+        fontWeight: 500,
+      }}
+    >
+      {text}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** The yes/no dialog; show it with showModalDialog and close it from the actions. */
+export function CustomAlertDialog({ title, content, onNo, onYes }: CustomAlertDialogProps) {
+  return (
+    <div role="alertdialog" style={{ padding: '24px 24px 24px', color: '#000000' }}>
+      <div style={{ fontSize: 24, fontWeight: 400, lineHeight: 1.33, marginBottom: 16 }}>
+        {title}
+      </div>
+      {content != null && (
+        <div style={{ fontSize: 14, lineHeight: 1.43, marginBottom: 24 }}>{content}</div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <DialogAction text="Нет" onTap={onNo} />
+        <DialogAction text="Да" onTap={onYes} />
+      </div>
+    </div>
+  );
+}

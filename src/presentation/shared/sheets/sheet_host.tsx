@@ -1,0 +1,64 @@
+import { IonModal } from '@ionic/react';
+import { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { appOverlays } from '@/presentation/shared/sheets/app_overlays';
+import { OverlayRouteContext } from '@/presentation/shared/sheets/overlay_route_context';
+import type { OverlayEntry, OverlayStore } from '@/presentation/shared/sheets/overlay_store';
+import '@/presentation/shared/sheets/sheets.css';
+
+// The role a programmatic close dismisses with; backdrop, drag and back use Ionic's own roles.
+const RESULT_ROLE = 'kv-result';
+
+interface OverlayViewProps {
+  entry: OverlayEntry<ReactNode>;
+  store: OverlayStore<ReactNode>;
+}
+
+function OverlayView({ entry, store }: OverlayViewProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const close = useCallback(
+    (result?: unknown) => {
+      if (store.isSettled(entry.id)) return;
+      // The opener hears the answer at once, as the sheet starts to close.
+      store.settle(entry.id, result);
+      const el = modal.current;
+      if (el) void el.dismiss(result, RESULT_ROLE).catch(() => store.remove(entry.id));
+      else store.remove(entry.id);
+    },
+    [entry.id, store],
+  );
+  const content = typeof entry.content === 'function' ? entry.content(close) : entry.content;
+  const sheet = entry.kind === 'sheet';
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className={sheet ? 'kv-sheet' : 'kv-dialog'}
+      {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
+      onWillDismiss={() => store.settle(entry.id, undefined)}
+      // Unmount only after Ionic's own dismiss handling has finished with the element.
+      onDidDismiss={() => setTimeout(() => store.remove(entry.id), 0)}
+    >
+      <OverlayRouteContext.Provider value={close}>
+        <div className={sheet ? 'kv-sheet-body' : 'kv-dialog-body'}>{content}</div>
+      </OverlayRouteContext.Provider>
+    </IonModal>
+  );
+}
+
+export interface SheetHostProps {
+  /** Tests pass their own store; the app uses the shared one. */
+  store?: OverlayStore<ReactNode>;
+}
+
+/**
+ * Draws the open sheets and dialogs above everything. Mount it once, inside IonApp and outside the
+ * router outlet, so sheets lie above the tab bar and every tab's stack.
+ */
+export function SheetHost({ store = appOverlays }: SheetHostProps) {
+  const entries = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const views = useMemo(
+    () => entries.map((e) => <OverlayView key={e.id} entry={e} store={store} />),
+    [entries, store],
+  );
+  return <>{views}</>;
+}
