@@ -53,6 +53,7 @@ export class DataStore {
   private favoritesByUser = new Map<string, string[]>();
   private reportList: StoredReport[] = [];
   private uploads = new Map<string, Upload>();
+  private hiddenFrom = new Map<string, string | null>();
   private clock = clockStart;
   private lastIds = { product: 0, user: 0, report: 0, upload: 0 };
 
@@ -81,6 +82,7 @@ export class DataStore {
       listings: 0,
     }));
     this.uploads = new Map();
+    this.hiddenFrom = new Map();
     this.clock = clockStart;
     this.lastIds = {
       product: Math.max(...files.products.map((p) => Number(p.id))),
@@ -128,6 +130,15 @@ export class DataStore {
       const at = list.indexOf(id);
       if (at >= 0) list.splice(at, 1);
     }
+  }
+
+  /** Notes the state a hidden ad had, for its publication again. */
+  rememberStatusBeforeHiding(id: string, status: string | null): void {
+    this.hiddenFrom.set(id, status);
+  }
+
+  statusBeforeHiding(id: string): string | null | undefined {
+    return this.hiddenFrom.get(id);
   }
 
   newProductId(): string {
@@ -203,6 +214,10 @@ export class DataStore {
     const report: StoredReport = { id, userId, raw: raw(id), fresh: true, listings: 0 };
     this.reportList.unshift(report);
     return report;
+  }
+
+  findReport(id: string): StoredReport | undefined {
+    return this.reportList.find((r) => r.id === id);
   }
 
   saveReport(report: StoredReport): void {

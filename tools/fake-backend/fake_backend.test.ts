@@ -60,15 +60,15 @@ describe('journal', () => {
   });
 
   it('records unknown methods and JSON bodies', async () => {
-    const answer = await t.api('save.file', [], {
+    const answer = await t.api('save.files', [], {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ file: 'AAEC' }),
     });
     expect(answer.status).toBe(404);
     expect(JSON.parse(answer.text)).toEqual({ error: 'unknown method' });
-    expect(t.backend.calls('save.file')[0]!.json).toEqual({ file: 'AAEC' });
-    expect(t.backend.unknownMethodCalls().map((e) => e.method)).toEqual(['save.file']);
+    expect(t.backend.calls('save.files')[0]!.json).toEqual({ file: 'AAEC' });
+    expect(t.backend.unknownMethodCalls().map((e) => e.method)).toEqual(['save.files']);
   });
 
   it('does not count an unknown method that a scenario answers', async () => {

@@ -18,8 +18,9 @@ import { QueryParams } from './protocol/query_params';
 import type { ApiReply } from './protocol/server_method';
 import { BodyTooLarge, readRequestBody, type RequestBody } from './request_body';
 import { ScenarioBook, scenarioProblem, type Scenario } from './scenarios';
-import { fileUnder, looksLikeFile, sendFile } from './static_files';
-import { webviewPage } from './test_pages';
+import { fileUnder, looksLikeFile, sendBytes, sendFile } from './static_files';
+import { paymentDonePage, paymentPage, reportPage, webviewPage } from './test_pages';
+import { reportPrice } from './protocol/report_methods';
 import { loopbackCertificate } from './tls_certificate';
 
 export interface FakeBackendOptions {
@@ -127,6 +128,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const analytics = new AnalyticsLog();
   let unknownCalls: JournalEntry[] = [];
   let envText = '';
+  // Known once both listeners are up, before the first request can arrive.
+  let origin = '';
+  let httpsOrigin = '';
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const cors = corsHeaders(req);
@@ -200,12 +204,27 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     try {
       return handler.handle(
         { method, httpMethod, query, headers: req.headers, ...body },
-        { store },
+        { store, origin, httpsOrigin },
       );
     } catch (e) {
       if (e instanceof ApiError)
         return { status: e.status, body: JSON.stringify({ error: e.message }) };
       throw e;
+    }
+  }
+
+  function testPage(path: string, search: URLSearchParams): string | null {
+    switch (path) {
+      case '/__fake/pages/webview.html':
+        return webviewPage(search);
+      case '/__fake/pages/payment.html':
+        return paymentPage(search, reportPrice(store));
+      case '/__fake/pages/create_report_by_vin_or_gosnumber.html':
+        return paymentDonePage(search);
+      case '/__fake/pages/report.html':
+        return reportPage(search, store);
+      default:
+        return null;
     }
   }
 
@@ -249,15 +268,18 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     }
     if (
       (req.method === 'GET' || req.method === 'HEAD') &&
-      url.pathname === '/__fake/pages/webview.html'
+      url.pathname.startsWith('/__fake/pages/')
     ) {
-      const page = Buffer.from(webviewPage(url.searchParams), 'utf8');
-      res.writeHead(200, {
-        'Content-Type': 'text/html; charset=utf-8',
-        'Content-Length': String(page.length),
-      });
-      res.end(req.method === 'HEAD' ? undefined : page);
-      return;
+      const html = testPage(url.pathname, url.searchParams);
+      if (html !== null) {
+        const page = Buffer.from(html, 'utf8');
+        res.writeHead(200, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Length': String(page.length),
+        });
+        res.end(req.method === 'HEAD' ? undefined : page);
+        return;
+      }
     }
     return sendJson(res, 404, { error: `no test endpoint ${route}` });
   }
@@ -284,6 +306,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD')
       return sendJson(res, 405, { error: 'static files take GET' });
+    const uploaded = store.upload(url.pathname);
+    if (uploaded) return sendBytes(res, uploaded.bytes, uploaded.contentType, method);
     const site = fileUnder(store.siteDir, url.pathname);
     if (site) return sendFile(res, site, method);
     if (!existsSync(join(distDir, 'index.html'))) {
@@ -335,8 +359,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     throw e;
   }
 
-  const origin = `http://${host}:${port}`;
+  origin = `http://${host}:${port}`;
   const domain = `localhost:${httpsPort}`;
+  httpsOrigin = `https://${domain}`;
   const apiBaseUrl = `${origin}/api/`;
   envText = envFileText(apiBaseUrl, domain);
   if (existsSync(distDir)) {
@@ -349,7 +374,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   return {
     origin,
-    httpsOrigin: `https://${domain}`,
+    httpsOrigin,
     domain,
     port,
     httpsPort,

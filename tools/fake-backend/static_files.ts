@@ -63,3 +63,20 @@ export function looksLikeFile(urlPath: string): boolean {
   const last = urlPath.split('/').pop() ?? '';
   return /\.[A-Za-z0-9]+$/.test(last);
 }
+
+/** Serves bytes held in memory (an uploaded photo). */
+export function sendBytes(
+  res: ServerResponse,
+  bytes: Buffer,
+  contentType: string,
+  method: string,
+): void {
+  res.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-cache',
+    // An upload is the user's file: never let a browser read it as anything but its image type.
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(method === 'HEAD' ? undefined : bytes);
+}

@@ -34,6 +34,10 @@ export interface ApiReply {
 
 export interface MethodContext {
   readonly store: DataStore;
+  /** "http://127.0.0.1:<port>": the app's origin, where the fake's own pages live. */
+  readonly origin: string;
+  /** "https://localhost:<port>": the site, where uploaded photos are served. */
+  readonly httpsOrigin: string;
 }
 
 export interface ServerMethod {
