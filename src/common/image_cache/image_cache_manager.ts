@@ -1,0 +1,262 @@
+// The device cache of network images: bytes in an ImageFileStore, and in SQLite the index of what
+// is cached (address, file, validity, last use), bounded in count and bytes, least recently used
+// out first. Anything wrong with the cache sends the caller to the network instead.
+import type { SqliteDatabase, SqlRow } from '@/common/platform/sqlite_port';
+import { fetchImageBytes, type ImageFetcher } from '@/common/image_cache/fetch_image_bytes';
+import type { ImageFileStore, StoredImage } from '@/common/image_cache/image_file_store';
+
+export interface ImageCacheOptions {
+  readonly openDatabase: () => Promise<SqliteDatabase>;
+  readonly files: ImageFileStore;
+  readonly fetchImage?: ImageFetcher;
+  readonly now?: () => number;
+  /** Most files kept; 200 by default. */
+  readonly maxObjects?: number;
+  /** Most bytes kept in all; 100 MiB by default. A larger single image is shown but not kept. */
+  readonly maxBytes?: number;
+  /** How long a file is used without asking the network again; 30 days by default. */
+  readonly stalePeriodMs?: number;
+  readonly newFileName?: () => string;
+}
+
+/** An image ready to show, and whether it came from the device. */
+export interface CachedImage {
+  readonly blob: Blob;
+  readonly fromCache: boolean;
+}
+
+export const IMAGE_CACHE_SCHEMA = `
+CREATE TABLE IF NOT EXISTS cached_image (
+  url TEXT PRIMARY KEY NOT NULL,
+  file TEXT NOT NULL UNIQUE,
+  content_type TEXT NOT NULL,
+  length INTEGER NOT NULL,
+  valid_till INTEGER NOT NULL,
+  touched INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cached_image_touched ON cached_image (touched);
+`;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface IndexRow {
+  readonly url: string;
+  readonly file: string;
+  readonly length: number;
+  readonly validTill: number;
+}
+
+function indexRow(row: SqlRow | undefined): IndexRow | null {
+  if (row === undefined) return null;
+  const { url, file, length, valid_till: validTill } = row;
+  if (typeof url !== 'string' || typeof file !== 'string') return null;
+  if (typeof length !== 'number' || typeof validTill !== 'number') return null;
+  return { url, file, length, validTill };
+}
+
+function randomFileName(): string {
+  const id =
+    typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+      ? crypto.randomUUID()
+      : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  return `img-${id}`;
+}
+
+const toBlob = (image: StoredImage): Blob => new Blob([image.bytes], { type: image.contentType });
+
+/** Addresses the cache takes; anything else (data:, blob:, relative) is not an image of the site. */
+export function isCacheableUrl(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    return (protocol === 'https:' || protocol === 'http:') && hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+export class ImageCacheManager {
+  readonly maxObjects: number;
+  readonly maxBytes: number;
+  readonly stalePeriodMs: number;
+  readonly #files: ImageFileStore;
+  readonly #fetch: ImageFetcher;
+  readonly #now: () => number;
+  readonly #newFileName: () => string;
+  readonly #openDatabase: () => Promise<SqliteDatabase>;
+  #db: Promise<SqliteDatabase> | null = null;
+  readonly #inFlight = new Map<string, Promise<CachedImage>>();
+  // Index changes run one at a time, so eviction never races an insert.
+  #writes: Promise<unknown> = Promise.resolve();
+
+  constructor(options: ImageCacheOptions) {
+    this.#openDatabase = options.openDatabase;
+    this.#files = options.files;
+    this.#fetch = options.fetchImage ?? ((url) => fetchImageBytes(url));
+    this.#now = options.now ?? Date.now;
+    this.maxObjects = options.maxObjects ?? 200;
+    this.maxBytes = options.maxBytes ?? 100 * 1024 * 1024;
+    this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY_MS;
+    this.#newFileName = options.newFileName ?? randomFileName;
+  }
+
+  /**
+   * The image at `url`: the kept file while it is valid and intact, otherwise downloaded (and
+   * kept when the cache works). An expired file is still used when the network fails. Rejects
+   * only when there is no image at all (the caller then asks the network itself or shows its
+   * error view). Requests for one address share one download.
+   */
+  getFile(url: string): Promise<CachedImage> {
+    const running = this.#inFlight.get(url);
+    if (running) return running;
+    const task = this.#getFile(url).finally(() => this.#inFlight.delete(url));
+    this.#inFlight.set(url, task);
+    return task;
+  }
+
+  /** Forgets the file of `url` (it turned out not to decode); the next load downloads it again. */
+  async removeFile(url: string): Promise<void> {
+    let db: SqliteDatabase;
+    try {
+      db = await this.#database();
+    } catch {
+      return;
+    }
+    await this.#serial(async () => {
+      const row = indexRow((await db.query(this.#selectByUrl, [url]))[0]);
+      if (row) await this.#drop(db, row);
+    }).catch((error: unknown) => console.warn('image cache: could not forget an image', error));
+  }
+
+  /** The number of kept files and their bytes. */
+  async usage(): Promise<{ count: number; bytes: number }> {
+    const db = await this.#database();
+    const row = (
+      await db.query(
+        'SELECT count(*) AS count, coalesce(sum(length), 0) AS bytes FROM cached_image',
+      )
+    )[0];
+    return { count: Number(row?.['count'] ?? 0), bytes: Number(row?.['bytes'] ?? 0) };
+  }
+
+  readonly #selectByUrl = 'SELECT url, file, length, valid_till FROM cached_image WHERE url = ?';
+
+  async #getFile(url: string): Promise<CachedImage> {
+    if (!isCacheableUrl(url)) throw new Error('image cache: not a network image address');
+    let db: SqliteDatabase | null = null;
+    try {
+      db = await this.#database();
+    } catch (error) {
+      console.warn('image cache: unavailable, loading from the network', error);
+    }
+    if (db === null) return { blob: toBlob(await this.#fetch(url)), fromCache: false };
+
+    let stale: StoredImage | null = null;
+    try {
+      const row = indexRow((await db.query(this.#selectByUrl, [url]))[0]);
+      if (row) {
+        const kept = await this.#files.read(row.file).catch(() => null);
+        if (kept === null || kept.bytes.byteLength !== row.length) {
+          await this.#serial(() => this.#drop(db, row));
+        } else if (row.validTill > this.#now()) {
+          await db.run('UPDATE cached_image SET touched = ? WHERE url = ?', [this.#now(), url]);
+          return { blob: toBlob(kept), fromCache: true };
+        } else {
+          stale = kept;
+        }
+      }
+    } catch (error) {
+      console.warn('image cache: the index could not be read, loading from the network', error);
+    }
+
+    let fetched: StoredImage;
+    try {
+      fetched = await this.#fetch(url);
+    } catch (error) {
+      if (stale) return { blob: toBlob(stale), fromCache: true };
+      throw error;
+    }
+    await this.#serial(() => this.#keep(db, url, fetched)).catch((error: unknown) =>
+      console.warn('image cache: the image is shown but not kept', error),
+    );
+    return { blob: toBlob(fetched), fromCache: false };
+  }
+
+  async #keep(db: SqliteDatabase, url: string, image: StoredImage): Promise<void> {
+    const length = image.bytes.byteLength;
+    if (length > this.maxBytes) return;
+    const previous = indexRow((await db.query(this.#selectByUrl, [url]))[0]);
+    const file = this.#newFileName();
+    await this.#files.write(file, image);
+    const now = this.#now();
+    try {
+      await db.run(
+        `INSERT INTO cached_image (url, file, content_type, length, valid_till, touched)
+         VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (url) DO UPDATE SET file = excluded.file, content_type = excluded.content_type,
+           length = excluded.length, valid_till = excluded.valid_till, touched = excluded.touched`,
+        [url, file, image.contentType, length, now + this.stalePeriodMs, now],
+      );
+    } catch (error) {
+      await this.#files.remove(file).catch(() => undefined);
+      throw error;
+    }
+    if (previous) await this.#files.remove(previous.file).catch(() => undefined);
+    await this.#evict(db);
+  }
+
+  /** Drops the least recently used files until both limits hold. */
+  async #evict(db: SqliteDatabase): Promise<void> {
+    const totals = (
+      await db.query(
+        'SELECT count(*) AS count, coalesce(sum(length), 0) AS bytes FROM cached_image',
+      )
+    )[0];
+    let count = Number(totals?.['count'] ?? 0);
+    let bytes = Number(totals?.['bytes'] ?? 0);
+    if (count <= this.maxObjects && bytes <= this.maxBytes) return;
+    const oldestFirst = await db.query(
+      'SELECT url, file, length, valid_till FROM cached_image ORDER BY touched ASC, rowid ASC',
+    );
+    for (const raw of oldestFirst) {
+      if (count <= this.maxObjects && bytes <= this.maxBytes) break;
+      const row = indexRow(raw);
+      if (row === null) continue;
+      await this.#drop(db, row);
+      count--;
+      bytes -= row.length;
+    }
+  }
+
+  /** Index row first: a file without a row is only wasted space, cleared at the next start. */
+  async #drop(db: SqliteDatabase, row: IndexRow): Promise<void> {
+    await db.run('DELETE FROM cached_image WHERE url = ?', [row.url]);
+    await this.#files.remove(row.file).catch(() => undefined);
+  }
+
+  #serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.#writes.then(task, task);
+    this.#writes = run.catch(() => undefined);
+    return run;
+  }
+
+  #database(): Promise<SqliteDatabase> {
+    this.#db ??= this.#open().catch((error: unknown) => {
+      // A later load tries again (IndexedDB may have been blocked by another tab).
+      this.#db = null;
+      throw error;
+    });
+    return this.#db;
+  }
+
+  async #open(): Promise<SqliteDatabase> {
+    const db = await this.#openDatabase();
+    await db.execute(IMAGE_CACHE_SCHEMA);
+    // Files left behind by a run that stopped between writing a file and indexing it.
+    const indexed = new Set(
+      (await db.query('SELECT file FROM cached_image')).map((row) => String(row['file'])),
+    );
+    const orphans = (await this.#files.list()).filter((file) => !indexed.has(file));
+    for (const file of orphans) await this.#files.remove(file).catch(() => undefined);
+    return db;
+  }
+}
