@@ -166,6 +166,17 @@ describe('User.removeUser', () => {
     expect(published).toEqual(['7', null]);
     expect(kit.unhandled).toEqual([]);
   });
+
+  it('drops a refresh for the previous account once another user signed in', async () => {
+    const reply = deferred();
+    const { user } = start({ stored: userJson('7'), token: 'tok' });
+    kit.on('get.user', () => reply.promise);
+    await settle();
+    user.setUser(new KvUser({ id: '9', login: 'x' }), { shouldUpdateRep: false });
+    reply.resolve(body(userJson('7', 'Позднее')));
+    await settle();
+    expect(stateId()).toBe('9');
+  });
 });
 
 describe('User operations', () => {
