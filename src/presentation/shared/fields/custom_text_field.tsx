@@ -106,7 +106,7 @@ function CustomTextFieldView({
     errorStyle,
   };
   const field = (
-    <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
         <DecoratedTextInput
           controller={controller}

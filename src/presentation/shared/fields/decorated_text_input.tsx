@@ -1,5 +1,4 @@
 import {
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -114,13 +113,6 @@ export function DecoratedTextInput({
   }, [text, ctrl]);
 
   const multiline = maxLines > 1 || minLines > 1;
-  const autosize = useCallback(() => {
-    const el = input.current;
-    if (!el || !multiline) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
-  }, [multiline]);
-  useLayoutEffect(autosize, [text, autosize]);
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const el = e.target;
@@ -156,6 +148,7 @@ export function DecoratedTextInput({
       border && border.width > 0 ? `inset 0 0 0 ${border.width}px ${border.color}` : 'none',
   };
   const hint = d.hintStyle ?? {};
+  const padV = (d.contentPadding?.top ?? 0) + (d.contentPadding?.bottom ?? 0);
   const inputStyle = {
     padding: d.contentPadding ? insetsCss(d.contentPadding) : '0',
     '--kv-hint-color': hint.color,
@@ -203,10 +196,16 @@ export function DecoratedTextInput({
           </span>
         )}
         {multiline ? (
+          // Grows with its text from minLines to maxLines, then scrolls.
           <textarea
             {...common}
+            className="kv-field-input kv-field-multiline"
             rows={minLines}
-            style={{ ...inputStyle, maxHeight: `${maxLines * 1.4}em` }}
+            style={{
+              ...inputStyle,
+              minHeight: `calc(${minLines * 1.4}em + ${padV}px)`,
+              maxHeight: `calc(${maxLines * 1.4}em + ${padV}px)`,
+            }}
           />
         ) : (
           <input {...common} type={enterKeyHint === 'search' ? 'search' : 'text'} />
@@ -224,7 +223,8 @@ export function DecoratedTextInput({
           </span>
         )}
       </div>
-      {error !== null && error !== '' && (
+      {/* An error style of size 0 asks for the red outline alone. */}
+      {error !== null && error !== '' && d.errorStyle?.fontSize !== 0 && (
         <div role="alert" style={{ ...ERROR_TEXT_STYLE, ...d.errorStyle }}>
           {error}
         </div>

@@ -51,10 +51,27 @@ export function CustomCupertinoPicker<T>({
   useLayoutEffect(() => {
     const el = wheel.current;
     ctrl.attach(el, itemExtent, count);
-    if (el) el.scrollTop = Math.min(ctrl.initialItem, Math.max(0, count - 1)) * itemExtent;
-    centred.current = ctrl.selectedItem;
-    paint();
-    return () => ctrl.attach(null, itemExtent, count);
+    if (!el) return;
+    const first = Math.min(ctrl.initialItem, Math.max(0, count - 1));
+    centred.current = first;
+    // A wheel that is not laid out yet (hidden, or inside an overlay not shown yet) cannot scroll:
+    // put it on its first item once it has a size.
+    const start = () => {
+      if (el.clientHeight === 0) return false;
+      el.scrollTop = first * itemExtent;
+      paint();
+      return true;
+    };
+    if (start() || typeof ResizeObserver === 'undefined')
+      return () => ctrl.attach(null, itemExtent, count);
+    const observer = new ResizeObserver(() => {
+      if (start()) observer.disconnect();
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      ctrl.attach(null, itemExtent, count);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ctrl, itemExtent, count]);
 
@@ -93,6 +110,8 @@ export function CustomCupertinoPicker<T>({
       <div
         ref={wheel}
         role="listbox"
+        // A scroll host for a surrounding sheet, whose drag then leaves a turned wheel alone.
+        className="ion-content-scroll-host"
         style={{
           position: 'relative',
           height: '100%',

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import {
   segmentAvailableWidth,
@@ -92,11 +92,26 @@ function FullWidth(
 ) {
   const box = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState(0);
-  // Measured once, after the first layout; later width changes are not followed.
-  useLayoutEffect(() => {
+  // Measured once, as soon as the box has been laid out; later width changes are not followed.
+  useEffect(() => {
     const el = box.current;
-    if (!el || el.offsetWidth === 0) return;
-    setAvailable(segmentAvailableWidth(el.offsetWidth + 2 * p.horizontalInset, p.horizontalInset));
+    if (!el) return;
+    const measure = () => {
+      if (el.offsetWidth === 0) return false;
+      setAvailable(
+        segmentAvailableWidth(el.offsetWidth + 2 * p.horizontalInset, p.horizontalInset),
+      );
+      return true;
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      const id = requestAnimationFrame(() => measure());
+      return () => cancelAnimationFrame(id);
+    }
+    const observer = new ResizeObserver(() => {
+      if (measure()) observer.disconnect();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const n = p.count + (p.allItemBuilder ? 1 : 0);

@@ -4,7 +4,8 @@ export const WHEEL_MAX_HEIGHT = 300;
 
 /** Height of a wheel's box for its number of items, whatever its item extent. */
 export function wheelBoxHeight(itemCount: number): number {
-  return Math.min(WHEEL_ROW_HEIGHT * itemCount, WHEEL_MAX_HEIGHT);
+  // Rounded away from float noise (35.2 × 3 is 105.60000000000001).
+  return Math.min(Math.round(WHEEL_ROW_HEIGHT * itemCount * 1e6) / 1e6, WHEEL_MAX_HEIGHT);
 }
 
 /** Width available to the segments: the outer box with its margin, less the insets, less 2. */

@@ -45,7 +45,8 @@ export function CustomBottomSheet({ children }: CustomBottomSheetProps) {
   return (
     <div className="kv-sheet-frame">
       <DragHandle />
-      <div className="kv-sheet-child">{children}</div>
+      {/* Marked as a scroll host so the sheet's drag leaves scrolled content alone. */}
+      <div className="kv-sheet-child ion-content-scroll-host">{children}</div>
     </div>
   );
 }

@@ -59,7 +59,12 @@ export function AdDefaultDropdownMenu({
         </div>
         {header != null && <div style={{ flex: 'none' }}>{header}</div>}
         {description != null && <div style={{ flex: 'none' }}>{description}</div>}
-        <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        <div
+          className="ion-content-scroll-host"
+          style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}
+        >
+          {body}
+        </div>
         {bottom != null && <div style={{ flex: 'none' }}>{bottom}</div>}
       </div>
     </div>

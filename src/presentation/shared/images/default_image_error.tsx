@@ -1,0 +1,25 @@
+import { useState } from 'react';
+
+/** The packaged "image not found" picture. */
+export const IMAGE_NOT_FOUND_ASSET = '/assets/images/image_not_found.png';
+
+/** The error picture of a site image, covering its box (left empty should the asset be missing). */
+export function DefaultImageError() {
+  const [missing, setMissing] = useState(false);
+  return (
+    <img
+      src={IMAGE_NOT_FOUND_ASSET}
+      alt=""
+      draggable={false}
+      data-role="image-error"
+      onError={() => setMissing(true)}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        visibility: missing ? 'hidden' : 'visible',
+      }}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { rgb } from '@/common/theme/argb_color';
+import { commonColors } from '@/common/theme/groups/common_colors';
+
+const BACKGROUND = rgb(0xeef9f6);
+
+export interface OldPropertyChipProps {
+  text: string;
+}
+
+/** The light-green label drawn over images and on the older promotion card. */
+export function OldPropertyChip({ text }: OldPropertyChipProps) {
+  return (
+    <span
+      data-role="image-chip"
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        padding: 4,
+        borderRadius: 8,
+        background: BACKGROUND.css,
+        color: commonColors.brandGreen.css,
+        fontSize: 14,
+        fontWeight: 500,
+        lineHeight: 'normal',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,29 @@
+// A small stand-in for @ionic/react in component tests: the kit only draws Ionic's icons and ripples
+// and asks its router whether it can go back; sheets are covered by the browser tests.
+import type { CSSProperties, ReactNode } from 'react';
+
+export function IonIcon({
+  icon,
+  style,
+}: {
+  icon?: string;
+  style?: CSSProperties;
+  'aria-hidden'?: string;
+}) {
+  return <span data-ion-icon={icon ? 'svg' : ''} style={style} />;
+}
+
+export function IonRippleEffect(_props: { type?: string; style?: CSSProperties }) {
+  return null;
+}
+
+export function IonModal({ children, isOpen }: { children?: ReactNode; isOpen?: boolean }) {
+  return isOpen ? <div data-ion-modal="">{children}</div> : null;
+}
+
+export function useIonRouter() {
+  const noRouter = () => {
+    throw new Error('An Ionic Router is required for IonRouterContext');
+  };
+  return { goBack: noRouter, back: noRouter, canGoBack: noRouter, push: noRouter };
+}
