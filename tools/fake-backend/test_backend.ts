@@ -25,6 +25,20 @@ export interface TestBackend {
     method: string,
     query?: ReadonlyArray<readonly [string, string]>,
   ): Promise<Record<string, unknown>>;
+  /** The decoded `result` of a call, whatever JSON it is. */
+  value(method: string, query?: ReadonlyArray<readonly [string, string]>): Promise<unknown>;
+  /** POST of a JSON body, with the query pairs given (the token, for instance). */
+  postJson(
+    method: string,
+    body: unknown,
+    query?: ReadonlyArray<readonly [string, string]>,
+  ): Promise<ApiAnswer>;
+  /** POST of a multipart form of text fields, in this order. */
+  postForm(
+    method: string,
+    fields: ReadonlyArray<readonly [string, string]>,
+    query?: ReadonlyArray<readonly [string, string]>,
+  ): Promise<ApiAnswer>;
 }
 
 export function withTestBackend(): TestBackend {
@@ -54,9 +68,24 @@ export function withTestBackend(): TestBackend {
       return { status: res.status, headers: res.headers, text: await res.text() };
     },
     async result(method, query = []) {
+      return (await self.value(method, query)) as Record<string, unknown>;
+    },
+    async value(method, query = []) {
       const answer = await self.api(method, query);
       if (answer.status !== 200) throw new Error(`${method}: ${answer.status} ${answer.text}`);
-      return (JSON.parse(answer.text) as { result: Record<string, unknown> }).result;
+      return (JSON.parse(answer.text) as { result: unknown }).result;
+    },
+    postJson(method, body, query = []) {
+      return self.api(method, query, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    },
+    postForm(method, fields, query = []) {
+      const form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
+      return self.api(method, query, { method: 'POST', body: form });
     },
   };
   return self;

@@ -5,7 +5,9 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { rawMember, rawMembers } from '../raw_json';
+import { accounts } from './accounts';
 import { renderDemoFixtures } from './fixture_files';
+import { userKeys } from './user_json';
 
 const dir = fileURLToPath(new URL('../fixtures/demo/', import.meta.url));
 
@@ -235,6 +237,92 @@ describe('demo fixtures', () => {
         expect(Number.isInteger(option['HTML_VALUE_ALT']), code).toBe(true);
         expect(typeof option['VALUE'], code).toBe('string');
       }
+    }
+  });
+
+  it('hold an ad template with every key of an ad in order', () => {
+    const template = readFileSync(join(dir, 'ad_template.json'), 'utf8');
+    expect(rawMembers(template).map((m) => m.key)).toEqual(productKeys);
+    expect(rawMembers(rawMember(template, 'PROPERTY')!).map((m) => m.key)).toEqual(propertyKeys);
+  });
+
+  it('give every ad its own VIN, frame and plate, for the car lookup', () => {
+    const numbers = products.flatMap((raw) => {
+      const property = (JSON.parse(raw) as { PROPERTY: Record<string, unknown> }).PROPERTY;
+      return ['VIN', 'FRAME', 'GOS_NUBER'].map((k) => property[k]).filter((v) => v !== null);
+    });
+    expect(new Set(numbers).size).toBe(numbers.length);
+  });
+
+  it('hold user records with every key in order, flags as booleans and texts elsewhere', () => {
+    const users = readdirSync(join(dir, 'users'));
+    expect(users.length).toBe(accounts.length);
+    for (const file of users) {
+      const raw = readFileSync(join(dir, 'users', file), 'utf8');
+      expect(
+        rawMembers(raw).map((m) => m.key),
+        file,
+      ).toEqual([...userKeys]);
+      for (const [key, value] of Object.entries(JSON.parse(raw) as Record<string, unknown>)) {
+        const kind = value === null ? 'null' : typeof value;
+        if (key === 'ACTIVE' || key === 'BLOCKED') expect(kind, key).toBe('boolean');
+        else if (key === 'ID' || key === 'LOGIN') expect(kind, key).toBe('string');
+        else expect(['string', 'null'], key).toContain(kind);
+      }
+    }
+    expect(new Set(accounts.map((a) => a.token)).size).toBe(accounts.length);
+    expect(new Set(accounts.map((a) => a.phone)).size).toBe(accounts.length);
+  });
+
+  it.each([
+    ['models.json', ['id', 'name', 'cyrillic-name', 'class', 'year-from', 'year-to', 'mark_id']],
+    ['generations.json', ['id', 'name', 'year-start', 'year-stop']],
+    [
+      'configurations.json',
+      ['id', 'doors-count', 'body-type', 'configuration-name', 'generation_id'],
+    ],
+    ['modifications.json', ['id', 'name']],
+  ])('hold reference records of %s with their keys in order and text values', (file, keys) => {
+    const levels = JSON.parse(readFileSync(join(dir, 'reference', file), 'utf8')) as Record<
+      string,
+      Array<Record<string, unknown>>
+    >;
+    for (const list of Object.values(levels)) {
+      expect(list.length).toBeGreaterThan(0);
+      for (const record of list) {
+        expect(Object.keys(record)).toEqual(keys);
+        for (const value of Object.values(record))
+          expect(['string', 'object']).toContain(typeof value);
+        expect(typeof record[keys[0]!]).toBe('string');
+      }
+    }
+  });
+
+  it('hold promotions, quick filters and reports of the types the app decodes', () => {
+    const read = (name: string) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as unknown;
+    const promotions = read('promotions.json') as Record<string, Record<string, unknown>>;
+    for (const [id, p] of Object.entries(promotions)) {
+      expect(p['ID']).toBe(id);
+      for (const key of ['ID', 'NAME', 'PREVIEW_PICTURE'])
+        expect(typeof p[key], key).toBe('string');
+      for (const value of Object.values(p)) expect(['string', 'object']).toContain(typeof value);
+      expect(readFileSync(join(dir, 'site', String(p['PREVIEW_PICTURE'])), 'utf8')).toContain(
+        '<svg',
+      );
+    }
+    const filter = read('filter.json') as {
+      ITEMS: Record<string, Record<string, { HTML_VALUE_ALT: number }>>;
+    };
+    for (const q of read('quick_filters.json') as Array<Record<string, unknown>>) {
+      const options = Object.values(filter.ITEMS[String(q['ID'])]!);
+      expect(options.map((o) => o.HTML_VALUE_ALT)).toContain(q['HTML_VALUE_ALT']);
+      expect(typeof q['VALUE']).toBe('string');
+    }
+    for (const r of read('reports.json') as Array<Record<string, unknown>>) {
+      expect(Number.isInteger(r['DAYS'])).toBe(true);
+      expect(Number.isInteger(r['OLD'])).toBe(true);
+      expect(typeof r['start_date']).toBe('object');
+      expect(typeof r['UF_USER']).toBe('string');
     }
   });
 });
