@@ -244,3 +244,14 @@ test('the slider pages endlessly: past the last item comes the first', async ({ 
     .poll(() => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
     .toBe(1);
 });
+
+test('the loading veil takes every tap while it shows', async ({ page }) => {
+  await openKit(page);
+  await page.getByTestId('open-loading').click();
+  const veil = page.getByRole('progressbar', { name: 'Ищем ваш автомобиль' });
+  await expect(veil).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/loading.png` });
+  await page.mouse.click(195, 300);
+  await expect(report(page)).toHaveText('');
+  await expect(veil).toBeHidden({ timeout: 3000 });
+});
