@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { installAppTheme } from '@/common/theme/install_app_theme';
+import { ProviderScope } from '@/logic/state/hooks';
 import { KitAdFormSection } from '@/presentation/shared/kit/kit_ad_form_section';
 import { KitAppBarsSection } from '@/presentation/shared/kit/kit_app_bars_section';
 import { KitButtonsSection } from '@/presentation/shared/kit/kit_buttons_section';
@@ -22,18 +23,20 @@ installAppTheme();
 const root = document.getElementById('root');
 if (!root) throw new Error('kit: #root is missing from kit.html');
 createRoot(root).render(
-  <IonApp>
-    <IonContent>
-      <KitReportScope>
-        <KitThemeSection />
-        <KitButtonsSection />
-        <KitAppBarsSection />
-        <KitSheetsSection />
-        <KitPickersSection />
-        <KitFieldsSection />
-        <KitAdFormSection />
-      </KitReportScope>
-    </IonContent>
-    <SheetHost />
-  </IonApp>,
+  <ProviderScope>
+    <IonApp>
+      <IonContent>
+        <KitReportScope>
+          <KitThemeSection />
+          <KitButtonsSection />
+          <KitAppBarsSection />
+          <KitSheetsSection />
+          <KitPickersSection />
+          <KitFieldsSection />
+          <KitAdFormSection />
+        </KitReportScope>
+      </IonContent>
+      <SheetHost />
+    </IonApp>
+  </ProviderScope>,
 );

@@ -2,7 +2,7 @@
 // The ad form kit: the bottom bar's buttons, default wizard moves and step bar; segmented choice
 // highlight and disabled state; value rows while loading; text field validation and clear button;
 // the year wheel's start index.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render as rtlRender, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -31,7 +31,19 @@ import { FormController } from '@/presentation/shared/fields/form_controller';
 import { FormScope } from '@/presentation/shared/fields/form_scope';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 
+import { adProgressProvider } from '@/logic/providers/ad/ad_progress_provider';
+import { ProviderScope } from '@/logic/state/hooks';
+import { createContainer } from '@/logic/state/provider_container';
+
 vi.mock('@ionic/react', () => import('@/presentation/shared/testing/ionic_stub'));
+
+// The bar watches the wizard's state, so every view needs a container of its own.
+const render = (ui: ReactNode) =>
+  rtlRender(ui, {
+    wrapper: ({ children }) => (
+      <ProviderScope container={createContainer()}>{children}</ProviderScope>
+    ),
+  });
 
 afterEach(cleanup);
 
@@ -57,6 +69,17 @@ function inWizard(page: number, node: ReactNode) {
 }
 
 describe('AdBottomSheet', () => {
+  it('brings the wizard state into being while it is on screen', () => {
+    const container = createContainer();
+    rtlRender(
+      <ProviderScope container={container}>
+        <AdBottomSheet {...bar({ showIndicator: true })} />
+      </ProviderScope>,
+    );
+    expect(container.exists(adProgressProvider)).toBe(true);
+    expect(screen.getByText(/Шаг 0 из 7/)).toBeTruthy();
+  });
+
   it('without actions moves the wizard one stage per tap', () => {
     const { binding } = inWizard(2, <AdBottomSheet {...bar()} />);
     fireEvent.click(screen.getByRole('button', { name: 'Продолжить' }));
