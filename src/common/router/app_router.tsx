@@ -1,0 +1,83 @@
+// The app's route table: the main route with its five tab trees, then the top-level routes that
+// open over the whole screen, tab bar included.
+import { tabTrees } from '@/common/router/abstract_routes';
+import { ProductRouteArgs } from '@/common/router/args/product_route_args';
+import { SellerRouteArgs } from '@/common/router/args/seller_route_args';
+import { WebviewRouteArgs } from '@/common/router/args/webview_route_args';
+import { Navigator } from '@/common/router/navigator';
+import { defineRoute, requirePathParam, type RouteDef } from '@/common/router/route_def';
+import {
+  AddAdsRoute,
+  FilterRoute,
+  MainRoute,
+  MenuRoute,
+  ProductRoute,
+  ProfileSettingsRoute,
+  SearchRoute,
+  SellerRoute,
+  WebviewRoute,
+} from '@/common/router/route_classes';
+import { AddAdsScreen } from '@/presentation/ad/add_ads_screen';
+import { FilterPage } from '@/presentation/catalogue/ui/filter/filter_page';
+import { MainScreen } from '@/presentation/main_screen/main_screen';
+import { MenuScreen } from '@/presentation/menu/menu_screen';
+import { ProductScreen } from '@/presentation/product/product_screen';
+import { ProfileSettingsScreen } from '@/presentation/profile/fiz/settings/profile_settings_screen';
+import { SellerScreen } from '@/presentation/seller/seller_screen';
+import { SearchScreen } from '@/presentation/serach/search_screen';
+import { WebviewScreen } from '@/presentation/webview/webview_screen';
+
+const routes: readonly RouteDef[] = [
+  defineRoute({
+    name: MainRoute.routeName,
+    path: '/',
+    build: () => <MainScreen />,
+    noTransition: true,
+    children: tabTrees,
+  }),
+  defineRoute({ name: MenuRoute.routeName, path: '/menu', build: () => <MenuScreen /> }),
+  defineRoute({
+    name: SearchRoute.routeName,
+    path: '/search',
+    build: () => <SearchScreen />,
+    fullscreenDialog: true,
+  }),
+  defineRoute({ name: FilterRoute.routeName, path: '/filter', build: () => <FilterPage /> }),
+  defineRoute({ name: AddAdsRoute.routeName, path: '/add_ads', build: () => <AddAdsScreen /> }),
+  defineRoute<WebviewRouteArgs>({
+    name: WebviewRoute.routeName,
+    path: '/webview',
+    build: (args) => <WebviewScreen url={args.url} />,
+    // By path the screen opens empty: an address never comes from the URL.
+    argsFromPath: () => new WebviewRouteArgs(),
+  }),
+  defineRoute<ProductRouteArgs>({
+    name: ProductRoute.routeName,
+    path: '/product/:id',
+    build: (args) => <ProductScreen productId={args.productId} />,
+    argsFromPath: (params) =>
+      new ProductRouteArgs({ productId: requirePathParam(params, 'id', ProductRoute.routeName) }),
+  }),
+  defineRoute<SellerRouteArgs>({
+    name: SellerRoute.routeName,
+    path: '/seller/:id/products',
+    build: (args) => <SellerScreen sellerId={args.sellerId} />,
+    argsFromPath: (params) =>
+      new SellerRouteArgs({ sellerId: requirePathParam(params, 'id', SellerRoute.routeName) }),
+  }),
+  defineRoute({
+    name: ProfileSettingsRoute.routeName,
+    path: '/settings',
+    build: () => <ProfileSettingsScreen />,
+    fullscreenDialog: true,
+  }),
+];
+
+/** The app's one root router: the route table above over a stack navigator; no global guards. */
+export class AppRouter extends Navigator {
+  static readonly routes: readonly RouteDef[] = routes;
+
+  constructor() {
+    super(AppRouter.routes, { guards: [] });
+  }
+}

@@ -1,0 +1,305 @@
+// The stack navigator: root and tab stacks, pop results, the order of tab notifications and
+// recorded locations, opening by path, guards, and the browser's own back and forward moves.
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/common/router/navigator';
+import { PageRouteInfo } from '@/common/router/page_route_info';
+import { defineRoute, requirePathParam, type RouteDef } from '@/common/router/route_def';
+import type { AutoRouteGuard } from '@/common/router/route_guard';
+
+const page = (name: string, path: string, extra: Partial<Parameters<typeof defineRoute>[0]> = {}) =>
+  defineRoute({ name, path, build: () => name, ...extra }) as RouteDef;
+
+const Wrapper = () => null;
+
+function table(staffGuard?: AutoRouteGuard): RouteDef[] {
+  return [
+    page('MainRoute', '/', {
+      noTransition: true,
+      children: [
+        {
+          name: 'HomeWrapperRoute',
+          path: 'home',
+          wrapper: Wrapper,
+          children: [
+            page('HomeRoute', ''),
+            page('PromotionsRoute', 'promotions'),
+            page('PromotionRoute', 'promotion/:id', { argsFromPath: null }),
+          ],
+        },
+        {
+          name: 'CatalogueWrapperRoute',
+          path: 'catalogue',
+          wrapper: Wrapper,
+          children: [page('CatalogRoute', '')],
+        },
+        {
+          name: 'ProfileWrapperRoute',
+          path: 'profile',
+          wrapper: Wrapper,
+          children: [
+            page('ProfileRoute', ''),
+            page('AuthRoute', 'auth'),
+            page('KVProductsRoute', 'kvProducts', { guards: staffGuard ? [staffGuard] : [] }),
+          ],
+        },
+      ],
+    }),
+    page('ProductRoute', '/product/:id', {
+      argsFromPath: (params) => ({ productId: requirePathParam(params, 'id', 'ProductRoute') }),
+    }),
+    page('WebviewRoute', '/webview'),
+  ];
+}
+
+const route = <R = unknown>(name: string, params: Record<string, string> = {}) =>
+  new PageRouteInfo<undefined, R>(name, undefined, params);
+const product = (id: string) => route('ProductRoute', { id });
+
+function names(nav: Navigator) {
+  const state = nav.getState();
+  return {
+    root: state.root.map((e) => e.def.name),
+    tabs: state.tabs.map((stack) => stack.map((e) => e.def.name)),
+    active: state.activeIndex,
+    at: state.location.path,
+  };
+}
+
+function navigator(staffGuard?: AutoRouteGuard) {
+  return new Navigator(table(staffGuard), { warn: () => {} });
+}
+
+describe('start', () => {
+  it('opens the main route with the home tab at its root page', async () => {
+    const nav = navigator();
+    await nav.start('/');
+    expect(names(nav)).toEqual({
+      root: ['MainRoute'],
+      tabs: [['HomeRoute'], ['CatalogRoute'], ['ProfileRoute']],
+      active: 0,
+      at: '/home',
+    });
+    expect(nav.isCurrent('HomeRoute')).toBe(true);
+  });
+
+  it.each([
+    ['/product/123', { root: ['MainRoute', 'ProductRoute'], active: 0, at: '/product/123' }],
+    ['/profile/auth', { root: ['MainRoute'], active: 2, at: '/profile/auth' }],
+    ['/catalogue/', { root: ['MainRoute'], active: 1, at: '/catalogue' }],
+    ['/nowhere', { root: ['MainRoute'], active: 0, at: '/home' }],
+    ['/home/promotion/5', { root: ['MainRoute'], active: 0, at: '/home' }],
+  ])('opened at %s', async (path, expected) => {
+    const nav = navigator();
+    await nav.start(path);
+    const { root, active, at } = names(nav);
+    expect({ root, active, at }).toEqual(expected);
+  });
+
+  it('takes the identifier of a route opened by path from the path, as text', async () => {
+    const nav = navigator();
+    await nav.start('/product/0123');
+    expect(nav.getState().root.at(-1)?.route.args).toEqual({ productId: '0123' });
+  });
+});
+
+describe('push and pop', () => {
+  it('pushes top-level routes on the root stack and hands the opener the popped value', async () => {
+    const nav = navigator();
+    await nav.start();
+    const result = nav.push(route<boolean>('WebviewRoute'));
+    expect(names(nav).root).toEqual(['MainRoute', 'WebviewRoute']);
+    expect(nav.getState().change).toBe('push');
+    expect(nav.pop(true)).toBe(true);
+    await expect(result).resolves.toBe(true);
+    expect(names(nav)).toMatchObject({ root: ['MainRoute'], at: '/home' });
+    expect(nav.getState().change).toBe('replace');
+  });
+
+  it('resolves with nothing when the page goes away without a value', async () => {
+    const nav = navigator();
+    await nav.start();
+    const deeper = nav.push(route('PromotionsRoute'));
+    const above = nav.push(product('1'));
+    // Navigating to the tab root closes the covering page and pops the tab back.
+    await nav.navigatePath('/home');
+    await expect(above).resolves.toBeUndefined();
+    await expect(deeper).resolves.toBeUndefined();
+    expect(names(nav).tabs[0]).toEqual(['HomeRoute']);
+  });
+
+  it('never pops the main route or a tab root page', async () => {
+    const nav = navigator();
+    await nav.start();
+    const home = nav.getState().tabs[0]?.[0];
+    expect(nav.pop()).toBe(false);
+    expect(nav.popEntry(home!.id)).toBe(false);
+    expect(nav.popEntry(nav.getState().root[0]!.id)).toBe(false);
+    expect(names(nav).at).toBe('/home');
+  });
+
+  it('a page pops the stack that holds it, not the one on top', async () => {
+    const nav = navigator();
+    await nav.start();
+    void nav.push(route('PromotionsRoute'));
+    const promotions = nav.getState().tabs[0]!.at(-1)!;
+    void nav.push(product('7'));
+    expect(nav.popEntry(promotions.id, 'x')).toBe(true);
+    expect(names(nav)).toMatchObject({ root: ['MainRoute', 'ProductRoute'], at: '/product/7' });
+    expect(names(nav).tabs[0]).toEqual(['HomeRoute']);
+  });
+
+  it('pushes the same path twice as two pages', async () => {
+    const nav = navigator();
+    await nav.start();
+    void nav.push(product('9'));
+    void nav.push(product('9'));
+    expect(names(nav).root).toEqual(['MainRoute', 'ProductRoute', 'ProductRoute']);
+    nav.pop();
+    expect(names(nav)).toMatchObject({ root: ['MainRoute', 'ProductRoute'], at: '/product/9' });
+  });
+
+  it('puts a tab route pushed over covering pages on the root stack', async () => {
+    const nav = navigator();
+    await nav.start();
+    void nav.push(product('1'));
+    void nav.push(route('PromotionsRoute'));
+    expect(names(nav)).toMatchObject({
+      root: ['MainRoute', 'ProductRoute', 'PromotionsRoute'],
+      at: '/home/promotions',
+    });
+  });
+
+  it('replace takes the place of the top page and lets the replaced one resolve', async () => {
+    const nav = navigator();
+    await nav.start('/profile');
+    const profileRoot = nav.getState().tabs[2]![0]!;
+    void nav.replace(route('AuthRoute'));
+    expect(names(nav).tabs[2]).toEqual(['AuthRoute']);
+    expect(nav.getState().tabs[2]![0]!.id).not.toBe(profileRoot.id);
+    const pushed = nav.push(product('3'));
+    void nav.replace(route('WebviewRoute'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names(nav).root).toEqual(['MainRoute', 'WebviewRoute']);
+  });
+
+  it('rejects a route that is not in the table', async () => {
+    const nav = navigator();
+    await expect(nav.push(route('NoSuchRoute'))).rejects.toThrow(/not in the route table/);
+  });
+});
+
+describe('tabs', () => {
+  it('notifies tab listeners of a switch before the new location is recorded', async () => {
+    const nav = navigator();
+    await nav.start();
+    const seen: string[] = [];
+    nav.tabs.addListener(() => seen.push(`${nav.tabs.activeIndex} ${nav.location.routeName}`));
+    nav.tabs.setActiveIndex(1);
+    expect(seen).toEqual(['1 HomeRoute']);
+    expect(nav.location.routeName).toBe('CatalogRoute');
+    nav.tabs.setActiveIndex(1);
+    nav.tabs.notifyListeners();
+    expect(seen).toEqual(['1 HomeRoute', '1 CatalogRoute']);
+  });
+
+  it('keeps each tab stack while another tab is shown', async () => {
+    const nav = navigator();
+    await nav.start();
+    void nav.push(route('PromotionsRoute'));
+    nav.tabs.setActiveIndex(2);
+    expect(names(nav).at).toBe('/profile');
+    nav.tabs.setActiveIndex(0);
+    expect(names(nav)).toMatchObject({
+      at: '/home/promotions',
+      tabs: [['HomeRoute', 'PromotionsRoute'], ['CatalogRoute'], ['ProfileRoute']],
+    });
+    nav.popUntilRoot(0);
+    expect(names(nav).at).toBe('/home');
+  });
+
+  it('a pushed tab route makes its tab active; navigating to it again does not stack it twice', async () => {
+    const nav = navigator();
+    await nav.start();
+    const listener = vi.fn();
+    nav.tabs.addListener(listener);
+    await nav.navigate(route('AuthRoute'));
+    expect(names(nav)).toMatchObject({
+      active: 2,
+      at: '/profile/auth',
+      tabs: [['HomeRoute'], ['CatalogRoute'], ['ProfileRoute', 'AuthRoute']],
+    });
+    expect(listener).toHaveBeenCalledTimes(1);
+    nav.tabs.setActiveIndex(0);
+    await nav.navigate(route('AuthRoute'));
+    expect(names(nav).tabs[2]).toEqual(['ProfileRoute', 'AuthRoute']);
+    await nav.navigatePath('/profile');
+    expect(names(nav).tabs[2]).toEqual(['ProfileRoute']);
+  });
+});
+
+describe('guards', () => {
+  const guard = (answer: boolean | 'throw') => {
+    const onNavigation = vi.fn(async (resolver: { next(v?: boolean): void }) => {
+      await Promise.resolve();
+      if (answer === 'throw') throw new Error('offline');
+      resolver.next(answer);
+    });
+    return { onNavigation };
+  };
+
+  it('asks on every navigation and lets an admitted one go on', async () => {
+    const staff = guard(true);
+    const nav = navigator(staff);
+    await nav.start('/profile');
+    expect(await nav.navigatePath('/profile/kvProducts')).toBe(true);
+    expect(names(nav).at).toBe('/profile/kvProducts');
+    nav.pop();
+    void nav.push(route('KVProductsRoute'));
+    expect(names(nav).at).toBe('/profile');
+    await vi.waitFor(() => expect(names(nav).at).toBe('/profile/kvProducts'));
+    expect(staff.onNavigation).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([[false], ['throw' as const]])(
+    'a refusal (%s) leaves every stack as it was',
+    async (answer) => {
+      const nav = navigator(guard(answer));
+      await nav.start('/profile');
+      const before = names(nav);
+      expect(await nav.navigatePath('/profile/kvProducts')).toBe(false);
+      await expect(nav.push(route('KVProductsRoute'))).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(before);
+    },
+  );
+
+  it('a refused path at start leaves the start page', async () => {
+    const nav = navigator(guard(false));
+    await nav.start('/profile/kvProducts');
+    expect(names(nav)).toMatchObject({ root: ['MainRoute'], at: '/home' });
+  });
+});
+
+describe('browser moves', () => {
+  it('pops back to a page of the shown chain, or opens any other path', async () => {
+    const nav = navigator();
+    await nav.start();
+    void nav.push(route('PromotionsRoute'));
+    void nav.push(product('5'));
+    await nav.onBrowserLocation('/home/promotions');
+    expect(names(nav)).toMatchObject({ root: ['MainRoute'], at: '/home/promotions' });
+    await nav.onBrowserLocation('/home');
+    expect(names(nav).tabs[0]).toEqual(['HomeRoute']);
+    await nav.onBrowserLocation('/catalogue');
+    expect(names(nav)).toMatchObject({ active: 1, at: '/catalogue' });
+  });
+
+  it('republishes the current location when the browser moved somewhere that cannot open', async () => {
+    const nav = navigator();
+    await nav.start();
+    const listener = vi.fn();
+    nav.subscribe(listener);
+    await nav.onBrowserLocation('/home/promotion/1');
+    expect(listener).toHaveBeenCalled();
+    expect(names(nav).at).toBe('/home');
+  });
+});

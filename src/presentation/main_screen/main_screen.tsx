@@ -1,0 +1,256 @@
+import { IonPage } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
+import { useEffect, useState } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import { darkThemeData } from '@/common/theme/theme_data';
+import { getPort } from '@/common/platform/ports';
+import type { Navigator } from '@/common/router/navigator';
+import { AddAdsRoute, AuthRoute } from '@/common/router/route_classes';
+import { useAppRouter, useRouterState } from '@/common/router/router_hooks';
+import { UserRepository } from '@/infrastructure/user/user_repository';
+import { userProvider } from '@/logic/providers/user/user_provider';
+import { runDetached } from '@/logic/report_unhandled';
+import { useContainer } from '@/logic/state/hooks';
+import type { ProviderContainer } from '@/logic/state/provider_container';
+import type { KvUser } from '@/models/user/kv_user';
+import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
+import { decideBack } from '@/presentation/main_screen/back_rules';
+import { decideTabTap, HOME_TAB, PROFILE_TAB } from '@/presentation/main_screen/tab_tap_rules';
+import { ButtonType } from '@/presentation/shared/buttons/button_type';
+import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
+import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { AddCreateNotification } from '@/presentation/shared/sheets/add_create_notification';
+import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
+import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { getIt } from '@/service_locator/get_it';
+import '@/presentation/main_screen/main_screen.css';
+
+/** The bottom bar's items, in tab order: label and KVIcon glyph. */
+const TABS: readonly { readonly label: string; readonly icon: number }[] = [
+  { label: 'Главная', icon: 59705 },
+  { label: 'Каталог', icon: 59667 },
+  { label: 'Разместить', icon: 59709 },
+  { label: 'Избранное', icon: 59685 },
+  { label: 'Профиль', icon: 59729 },
+];
+
+/** Above Ionic's router (0), below its overlays and menus (99, 100), so open sheets close first. */
+export const MAIN_BACK_BUTTON_PRIORITY = 10;
+
+export const EXIT_EVENT_NAME = 'Выход из приложения через диалог';
+
+/** Mirrors one value of the current-user stream into the User notifier, never publishing back. */
+function _listenUserChanges(container: ProviderContainer, user: KvUser | null): void {
+  const notifier = container.readNotifier(userProvider);
+  if (user === null) runDetached(() => notifier.removeUser({ shouldUpdateRep: false }));
+  else notifier.setUser(user, { shouldUpdateRep: false });
+}
+
+async function _onBottomBarTap(
+  index: number,
+  router: Navigator,
+  container: ProviderContainer,
+): Promise<void> {
+  const tabs = router.tabs;
+  const action = decideTabTap({
+    index,
+    activeIndex: tabs.activeIndex,
+    streamHasUser: getIt.get(UserRepository).getUser() !== null,
+    providerHasUser: container.read(userProvider).valueOrNull != null,
+    activeTopPathEmpty: router.tabTop()?.def.path === '',
+  });
+  switch (action) {
+    case 'openAuth':
+      await router.navigate(AuthRoute);
+      return;
+    case 'showProfile':
+      tabs.setActiveIndex(PROFILE_TAB);
+      return;
+    case 'openWizard': {
+      const sent = await router.push(AddAdsRoute);
+      if (sent !== true) return;
+      const go = await CustomBottomSheet.show<boolean>(<AddCreateNotification />);
+      if (go === true) tabs.setActiveIndex(PROFILE_TAB);
+      return;
+    }
+    case 'popToRoot':
+      router.popUntilRoot(index);
+      return;
+    case 'notifyReselect':
+      tabs.notifyListeners();
+      return;
+    case 'switchTab':
+      tabs.setActiveIndex(index);
+  }
+}
+
+/** The exit sheet's content (`_ExitNotification`). */
+function ExitNotification() {
+  const pop = usePopNearest();
+  const button = { height: 48, width: '100%' } as const;
+  return (
+    <AdDefaultDropdownMenu
+      header={
+        <div style={{ ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle), padding: 16 }}>
+          Выход из приложения
+        </div>
+      }
+      description={
+        <div
+          style={{
+            ...textStyleCss(commonTextStyles.defaultDescriptionTextStyle),
+            textAlign: 'center',
+            padding: '0 16px 16px',
+          }}
+        >
+          Вы действительно хотите выйти из приложения?
+        </div>
+      }
+      body={<div />}
+      bottom={
+        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+          <div style={{ padding: '0 16px', marginBottom: 6 }}>
+            <CustomAdaptiveButton
+              child="Выйти"
+              isFilled
+              type={ButtonType.red}
+              radius={12}
+              onTap={() => pop(true)}
+              style={button}
+            />
+          </div>
+          <div style={{ padding: '0 16px', marginBottom: 8 }}>
+            <CustomAdaptiveButton
+              child={<span style={{ color: commonColors.brandRed.css }}>Отменить</span>}
+              isFilled={false}
+              type={ButtonType.red}
+              radius={12}
+              onTap={() => pop()}
+              style={button}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function _openExitNotification(): Promise<boolean | undefined> {
+  return CustomBottomSheet.show<boolean>(<ExitNotification />);
+}
+
+/** What the back action does once no page is left to close above a root. */
+async function _onBack(router: Navigator): Promise<void> {
+  const action = decideBack({
+    pagesAboveMain: router.hasPagesAboveMain,
+    activeTabDepth: router.tabDepth(),
+    activeIndex: router.tabs.activeIndex,
+  });
+  if (action === 'popPage') {
+    router.pop();
+    return;
+  }
+  if (action === 'goHome') {
+    router.tabs.setActiveIndex(HOME_TAB);
+    return;
+  }
+  if ((await _openExitNotification()) !== true) return;
+  void getPort('analytics').reportEvent(EXIT_EVENT_NAME);
+  await getPort('exit').exit();
+}
+
+interface BottomBarProps {
+  activeIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** A fixed bottom navigation bar: the five items, the active one in the theme's selected colour. */
+function BottomBar({ activeIndex, onTap }: BottomBarProps) {
+  const colors = darkThemeData().bottomNavigation;
+  return (
+    <nav
+      className="kv-tab-bar"
+      role="tablist"
+      aria-label="Разделы"
+      style={{ background: colors.background.css }}
+    >
+      {TABS.map((tab, index) => {
+        const selected = index === activeIndex;
+        const color = (selected ? colors.selected : colors.unselected).css;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="kv-tab-bar-item"
+            data-tab-index={index}
+            onClick={() => onTap(index)}
+            style={{ color }}
+          >
+            <KvIcon code={tab.icon} size={24} color={color} />
+            <span style={{ fontSize: selected ? 12 : 11 }}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/**
+ * The page of the main route: the five tabs, each with its own stack (built the first time it is
+ * shown, then kept), over the bottom bar. It decides what a tap on a tab does, handles the back
+ * action at the top level and mirrors the current-user stream into userProvider.
+ */
+export function MainScreen() {
+  const router = useAppRouter();
+  const container = useContainer();
+  const { activeIndex } = useRouterState();
+  // Tabs stay built once shown; adding during render keeps the first frame of a tab whole.
+  const [built] = useState(() => new Set<number>());
+  built.add(activeIndex);
+
+  useEffect(() => {
+    const subscription = getIt
+      .get(UserRepository)
+      .getUserChanges()
+      .subscribe((user) => _listenUserChanges(container, user));
+    return () => subscription.unsubscribe();
+  }, [container]);
+
+  useEffect(() => {
+    const onBackButton = (event: Event) => {
+      (event as BackButtonEvent).detail.register(MAIN_BACK_BUTTON_PRIORITY, () =>
+        runDetached(() => _onBack(router)),
+      );
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [router]);
+
+  return (
+    <IonPage className="kv-main-screen">
+      <div className="kv-main-body">
+        {router.tabTrees.map((tree, index) => {
+          if (!built.has(index)) return null;
+          const Wrapper = tree.wrapper;
+          return (
+            <div
+              key={tree.name}
+              className={index === activeIndex ? 'kv-main-tab' : 'kv-main-tab kv-main-tab-hidden'}
+              data-tab={tree.path}
+            >
+              <Wrapper />
+            </div>
+          );
+        })}
+      </div>
+      <BottomBar
+        activeIndex={activeIndex}
+        onTap={(index) => runDetached(() => _onBottomBarTap(index, router, container))}
+      />
+    </IonPage>
+  );
+}
