@@ -1,30 +1,89 @@
 import '@ionic/react/css/core.css';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { getPort } from '@/common/platform/ports';
+import { AppRouter } from '@/common/router/app_router';
+import { RouterView } from '@/common/router/router_view';
+import { installAppTheme } from '@/common/theme/install_app_theme';
+import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
+import { filterProvider } from '@/logic/providers/filter/filter_provider';
+import { userProvider } from '@/logic/providers/user/user_provider';
+import { useWatch } from '@/logic/state/hooks';
+import { SheetHost } from '@/presentation/shared/sheets/sheet_host';
 
-setupIonicReact({ mode: 'md', animated: !('__E2E__' in window) });
+export const APP_TITLE = 'VO Dori';
 
-// Placeholder root view until the shell lands.
-export function App() {
+/** No text of the app is scaled by more than this, whatever the system asks for. */
+export const MAX_TEXT_SCALE = 1.1;
+
+/** The system's text scale factor, capped at MAX_TEXT_SCALE; an unusable factor reads as 1. */
+export function capTextScale(system: number): number {
+  if (!Number.isFinite(system) || system <= 0) return 1;
+  return system > MAX_TEXT_SCALE ? MAX_TEXT_SCALE : system;
+}
+
+const BASE_FONT_PX = 16;
+
+/**
+ * Applies the capped factor: Ionic's own texts are sized in rem, so the root font size carries
+ * it; `--kv-text-scale` carries it for styles that are sized in px.
+ */
+function applyTextScale(doc: Document, scale: number): void {
+  doc.documentElement.style.fontSize = `${BASE_FONT_PX * scale}px`;
+  doc.documentElement.style.setProperty('--kv-text-scale', String(scale));
+}
+
+/** Watches the three providers that live for the whole run; their values are not used here. */
+function useInitializeProviders(): void {
+  useWatch(userProvider);
+  useWatch(filterProvider);
+  useWatch(favoriteProvider);
+}
+
+/**
+ * The root view: one router for the whole run, the stored user, the catalogue and the favourites
+ * loading at once, one light theme whatever the system's mode, Russian only, text scale capped.
+ * Render it inside the state container's ProviderScope.
+ */
+export function MainApp() {
+  // Made once; a rebuild keeps it, and with it every tab's stack.
+  const [router] = useState(() => new AppRouter());
+  const [scale, setScale] = useState(1);
+  useInitializeProviders();
+
+  useState(() => {
+    installAppTheme();
+    const root = document.documentElement;
+    root.lang = 'ru';
+    // The same light colours in the system's dark mode.
+    root.style.colorScheme = 'light';
+    document.title = APP_TITLE;
+  });
+
+  useEffect(() => {
+    let live = true;
+    getPort('textScale')
+      .read()
+      .then(
+        (system) => live && setScale(capTextScale(system)),
+        () => live && setScale(1),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => applyTextScale(document, scale), [scale]);
+
   return (
     <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>VO Dori</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <p>Приложение загружается…</p>
-        </IonContent>
-      </IonPage>
+      <RouterView router={router}>
+        <SheetHost />
+      </RouterView>
     </IonApp>
   );
 }
