@@ -1,0 +1,353 @@
+// The app shell in Chromium against the fake backend: the main screen and its five tabs, the tap
+// rules, the back key with the exit sheet, the current user (a 401 signs out), start-up without
+// an environment file, routes opened by path and the staff-role guard.
+import type { Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+
+const USER_TOKEN = 'demo-user-token';
+const USER_ID = '3158';
+const STAFF_TOKEN = 'demo-staff-token';
+const STAFF_ID = '3001';
+const SECURE = 'kelvara_mobile.secure.';
+
+interface AnalyticsRecord {
+  kind: string;
+  name?: string;
+  message?: string;
+  attributes?: unknown;
+}
+
+/** What the app posts to the analytics sink, read on the way (whatever the sink makes of it). */
+async function captureAnalytics(page: Page): Promise<AnalyticsRecord[]> {
+  const records: AnalyticsRecord[] = [];
+  await page.route('**/__fake/analytics', async (route) => {
+    const body = route.request().postData();
+    if (body) records.push(JSON.parse(body) as AnalyticsRecord);
+    await route.fulfill({ status: 204, body: '' });
+  });
+  return records;
+}
+
+/** Starts the app signed in: the stored token and user record, as a sign-in leaves them. */
+async function signIn(page: Page, backend: Backend, token = USER_TOKEN, id = USER_ID) {
+  const user = backend.server.store.user(id);
+  if (user === undefined) throw new Error(`the demo data has no user ${id}`);
+  await page.addInitScript(
+    ({ prefix, token, user }) => {
+      localStorage.setItem(`${prefix}token`, token);
+      localStorage.setItem(`${prefix}user`, user);
+    },
+    { prefix: SECURE, token, user },
+  );
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** The page host of a route while it is shown. */
+const shown = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]:not(.kv-page-host-hidden)`);
+const title = (page: Page, text: string) =>
+  page.locator('ion-title').filter({ hasText: text }).filter({ visible: true });
+const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** A move of the browser itself to `path` (as its forward button would make), inside the app. */
+async function browserMove(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(tab(page, 'Главная')).toBeVisible();
+}
+
+test.describe('main screen', () => {
+  test('opens on the home tab with the five tabs in order', async ({ page }, testInfo) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveTitle('VO Dori');
+    await expect(page.getByRole('tab')).toHaveText([
+      'Главная',
+      'Каталог',
+      'Разместить',
+      'Избранное',
+      'Профиль',
+    ]);
+    await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
+    await expect(title(page, 'Главная')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+    await page.screenshot({ path: testInfo.outputPath('main-screen.png') });
+    await page.screenshot({ path: 'test-results/main-screen.png' });
+  });
+
+  test('signed out, "Профиль" opens the sign-in screen in the profile tab', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Профиль').click();
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+    await expect(title(page, 'Вход')).toBeVisible();
+    await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
+    // Back closes the sign-in screen onto the profile root.
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(title(page, 'Профиль')).toBeVisible();
+  });
+
+  for (const name of ['Разместить', 'Избранное']) {
+    test(`signed out, "${name}" switches to the profile tab`, async ({ page }) => {
+      await openApp(page);
+      await tab(page, name).click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(title(page, 'Профиль')).toBeVisible();
+      await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
+      await expect(title(page, 'Новое объявление')).toHaveCount(0);
+    });
+  }
+
+  test('signed in, "Разместить" opens the wizard over the tab bar', async ({ page, backend }) => {
+    await signIn(page, backend);
+    await openApp(page, '/catalogue');
+    await tab(page, 'Разместить').click();
+    await expect(page).toHaveURL(/\/add_ads$/);
+    await expect(title(page, 'Новое объявление')).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeHidden();
+    // Closed without a result: no notice, the tab as it was; tab 2 never became active.
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await expect(tab(page, 'Каталог')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Отправлено на модерацию')).toHaveCount(0);
+  });
+
+  test('"Избранное" signed in switches to the favourites tab', async ({ page, backend }) => {
+    await signIn(page, backend);
+    await openApp(page);
+    await tab(page, 'Избранное').click();
+    await expect(page).toHaveURL(/\/favorite$/);
+    await expect(title(page, 'Избранное')).toBeVisible();
+  });
+
+  test('re-selecting a tab pops its stack, then scrolls its root page to the top', async ({
+    page,
+  }) => {
+    await openApp(page, '/home/promotions');
+    await expect(title(page, 'Акции')).toBeVisible();
+    // Another tab keeps the home stack.
+    await tab(page, 'Каталог').click();
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await tab(page, 'Главная').click();
+    await expect(page).toHaveURL(/\/home\/promotions$/);
+    await tab(page, 'Главная').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(title(page, 'Главная')).toBeVisible();
+
+    const content = shown(page, 'HomeRoute').locator('ion-content');
+    const scrollTop = () =>
+      content.evaluate(
+        async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop,
+      );
+    await content.evaluate(async (el: HTMLIonContentElement) => {
+      const filler = document.createElement('div');
+      filler.style.height = '3000px';
+      el.appendChild(filler);
+      await el.scrollToPoint(0, 900, 0);
+    });
+    await expect.poll(scrollTop).toBe(900);
+    // A switch to the tab does not scroll it...
+    await tab(page, 'Каталог').click();
+    await tab(page, 'Главная').click();
+    await expect(title(page, 'Главная')).toBeVisible();
+    expect(await scrollTop()).toBe(900);
+    // ...re-selecting it at its root does.
+    await tab(page, 'Главная').click();
+    await expect.poll(scrollTop).toBe(0);
+  });
+
+  test('back: pages first, then home, then the exit sheet', async ({ page }) => {
+    const analytics = await captureAnalytics(page);
+    await openApp(page, '/home/promotions');
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/home$/);
+
+    await tab(page, 'Каталог').click();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
+
+    await pressBack(page);
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByText('Выход из приложения', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('Вы действительно хотите выйти из приложения?')).toBeVisible();
+    await page.screenshot({ path: 'test-results/exit-sheet.png' });
+
+    // "Отменить" only closes the sheet; so does the back key.
+    await sheet.getByRole('button', { name: 'Отменить' }).click();
+    await expect(sheet).toHaveCount(0);
+    await pressBack(page);
+    await expect(sheet.getByRole('button', { name: 'Выйти' })).toBeVisible();
+    await pressBack(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(analytics.filter((r) => r.kind === 'event')).toEqual([]);
+
+    await pressBack(page);
+    const exited = page.evaluate(
+      () =>
+        new Promise<boolean>((done) => window.addEventListener('vodori:exit', () => done(true))),
+    );
+    await sheet.getByRole('button', { name: 'Выйти' }).click();
+    expect(await exited).toBe(true);
+    await expect
+      .poll(() => analytics.filter((r) => r.kind === 'event'))
+      .toEqual([{ kind: 'event', name: 'Выход из приложения через диалог', attributes: null }]);
+  });
+});
+
+test.describe('current user', () => {
+  test('a 401 reply signs the user out', async ({ page, backend }) => {
+    await signIn(page, backend);
+    backend.scenario({ method: 'get.user', status: 401 });
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate((prefix) => localStorage.getItem(`${prefix}user`), SECURE))
+      .toBeNull();
+    expect(
+      await page.evaluate((prefix) => localStorage.getItem(`${prefix}token`), SECURE),
+    ).toBeNull();
+    expect(backend.calls('get.user')[0]?.query).toContainEqual(['token_', USER_TOKEN]);
+    // The tab rules see nobody signed in from now on.
+    await tab(page, 'Избранное').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await tab(page, 'Профиль').click();
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+  });
+
+  test('a stored user stays signed in', async ({ page, backend }) => {
+    await signIn(page, backend);
+    await openApp(page);
+    await expect.poll(() => backend.calls('get.user').length).toBe(1);
+    await tab(page, 'Профиль').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(
+      await page.evaluate((prefix) => localStorage.getItem(`${prefix}user`), SECURE),
+    ).not.toBeNull();
+  });
+});
+
+test.describe('start-up', () => {
+  const broken = [
+    ['missing', { method: '.env', status: 404 }],
+    ['empty', { method: '.env', body: '' }],
+    [
+      "a dev server's HTML fallback",
+      {
+        method: '.env',
+        body: '<!doctype html><html><body><div id="root"></div></body></html>',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      },
+    ],
+  ] as const;
+
+  for (const [name, scenario] of broken) {
+    test(`with the environment file ${name}, no screen shows and one error is reported`, async ({
+      page,
+      backend,
+    }) => {
+      const analytics = await captureAnalytics(page);
+      backend.scenario(scenario);
+      await page.goto('/');
+      await expect.poll(() => analytics.filter((r) => r.kind === 'error').length).toBe(1);
+      await page.waitForTimeout(200);
+      expect(analytics.filter((r) => r.kind === 'error')).toHaveLength(1);
+      expect(analytics.find((r) => r.kind === 'error')?.message).toMatch(/\.env|environment file/);
+      expect(analytics.filter((r) => r.kind === 'activate')).toEqual([]);
+      expect(await page.locator('#root').innerHTML()).toBe('');
+      expect(backend.journal()).toEqual([]);
+    });
+  }
+
+  test('activates analytics and points the client at the environment', async ({
+    page,
+    backend,
+  }) => {
+    const analytics = await captureAnalytics(page);
+    await openApp(page);
+    await expect
+      .poll(() => analytics.filter((r) => r.kind === 'activate'))
+      .toEqual([{ kind: 'activate', apiKey: 'fake-key', appBuildNumber: 1, appVersion: '1.0.0' }]);
+    await expect.poll(() => backend.calls('get.product.filter').length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mode_override'))).toBe(
+      'prod',
+    );
+  });
+});
+
+test.describe('routes by path', () => {
+  test('a top-level page covers the tab bar and takes its id from the path', async ({ page }) => {
+    await page.goto('/product/123');
+    await expect(title(page, 'Объявление')).toBeVisible();
+    await expect(shown(page, 'ProductRoute').getByText('№ 123')).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeHidden();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('tablist')).toBeVisible();
+  });
+
+  test('"/webview" by path shows an empty web view', async ({ page }) => {
+    await page.goto('/webview');
+    const frame = page.locator('iframe[data-role="webview-frame"]');
+    await expect(frame).toBeVisible();
+    expect(await frame.getAttribute('src')).toBeNull();
+  });
+
+  test('a route that needs its arguments does not open by path', async ({ page }) => {
+    await page.goto('/home/promotion/5');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(title(page, 'Главная')).toBeVisible();
+  });
+
+  test("the browser's own moves walk the stacks", async ({ page }) => {
+    await openApp(page, '/home/promotions');
+    await browserMove(page, '/product/7');
+    await expect(shown(page, 'ProductRoute').getByText('№ 7')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/promotions$/);
+    await expect(title(page, 'Акции')).toBeVisible();
+    await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
+  });
+});
+
+test.describe('staff paths', () => {
+  test('open for the staff role', async ({ page, backend }) => {
+    await signIn(page, backend, STAFF_TOKEN, STAFF_ID);
+    await page.goto('/profile/kvProducts');
+    await expect(title(page, 'Машины сервиса')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile\/kvProducts$/);
+    expect(backend.calls('get.user_type')).toHaveLength(1);
+  });
+
+  test('refused for another role, and asked on every navigation', async ({ page, backend }) => {
+    await signIn(page, backend);
+    await page.goto('/profile/allProducts');
+    await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(title(page, 'Все машины')).toHaveCount(0);
+
+    await tab(page, 'Профиль').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await browserMove(page, '/profile/newProducts');
+    await expect.poll(() => backend.calls('get.user_type').length).toBe(2);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(title(page, 'Новые машины')).toHaveCount(0);
+    await expect(title(page, 'Профиль')).toBeVisible();
+  });
+
+  test('refused when the role cannot be asked', async ({ page, backend }) => {
+    await signIn(page, backend, STAFF_TOKEN, STAFF_ID);
+    backend.scenario({ method: 'get.user_type', status: 500 });
+    await page.goto('/profile/kvProducts');
+    await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(title(page, 'Машины сервиса')).toHaveCount(0);
+  });
+});
