@@ -18,6 +18,9 @@ import { WarningWidget } from '@/presentation/shared/status/warning_widget';
 import { NavigateButton } from '@/presentation/shared/buttons/navigate_button';
 import { DefaultAppBar } from '@/presentation/shared/app_bars/default_app_bar';
 
+import { ProviderScope } from '@/logic/state/hooks';
+import { createContainer } from '@/logic/state/provider_container';
+
 vi.mock('@ionic/react', () => import('@/presentation/shared/testing/ionic_stub'));
 
 afterEach(cleanup);
@@ -65,7 +68,12 @@ describe('CommonBottomSheetTitle', () => {
 describe('AddCreateNotification', () => {
   it('has one button, "Перейти", which closes the sheet with true', () => {
     const close = vi.fn();
-    render(inSheet(close, <AddCreateNotification />));
+    // Its bottom bar watches the wizard's state, as in the app where the sheet host sits in the scope.
+    render(
+      <ProviderScope container={createContainer()}>
+        {inSheet(close, <AddCreateNotification />)}
+      </ProviderScope>,
+    );
     expect(screen.getByText('Отправлено на модерацию')).toBeTruthy();
     expect(screen.getByText('Отслеживать изменение статуса можно в личном кабинете')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
