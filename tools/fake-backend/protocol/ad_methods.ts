@@ -2,8 +2,16 @@
 // the edit screen's. Success is a non-empty `data`; a form the site refuses (an unknown make, a
 // cascade that does not fit, an empty price...) answers an empty `data` with the reasons under
 // `errors`. A new ad waits for moderation; an edited rejected ad goes back to moderation.
-import { cityList } from '../demo/reference_lists';
 import type { Account, DataStore, StoredProduct } from '../data_store';
+import {
+  numberSeatsProp,
+  ownerCountByKey,
+  ownersProp,
+  ptsProp,
+  steeringWheelProp,
+} from '../demo/props';
+import { cityList } from '../demo/reference_lists';
+import { phoneText } from '../demo/user_json';
 import {
   memberText,
   rawArray,
@@ -16,18 +24,16 @@ import {
 } from '../raw_json';
 import { createFields, editFields, readAdForm, type SentForm } from './ad_form_fields';
 import { ApiError } from './api_error';
-import { referenceIndex, type Entry, type ReferenceIndex } from './reference_index';
+import {
+  referenceIndex,
+  type ConfigurationEntry,
+  type Entry,
+  type ModificationEntry,
+  type ReferenceIndex,
+} from './reference_index';
 import { allowOnly, signedIn } from './request_checks';
 import type { ServerMethod } from './server_method';
 import { siteDay } from './site_time';
-import { phoneText } from '../demo/user_json';
-import {
-  ownerCountByKey,
-  numberSeatsProp,
-  ownersProp,
-  ptsProp,
-  steeringWheelProp,
-} from '../demo/props';
 
 const moderation = 'На модерации';
 
@@ -89,8 +95,8 @@ function equipment(
 
 interface Cascade {
   readonly generation: Entry;
-  readonly configuration: NonNullable<ReturnType<ReferenceIndex['configurations']['get']>>;
-  readonly modification: NonNullable<ReturnType<ReferenceIndex['modifications']['get']>>;
+  readonly configuration: ConfigurationEntry;
+  readonly modification: ModificationEntry;
 }
 
 /** Checks the generation, year, body and modification against the model; errors in Russian. */

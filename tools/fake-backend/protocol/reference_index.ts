@@ -13,6 +13,9 @@ export interface Entry {
   readonly name: string;
 }
 
+export type ConfigurationEntry = Entry & { readonly spec: CascadeConfiguration };
+export type ModificationEntry = Entry & { readonly spec: CascadeModification };
+
 export interface ReferenceIndex {
   /** Make key to its record (`Mark`). */
   readonly marks: ReadonlyMap<string, Entry>;
@@ -20,8 +23,8 @@ export interface ReferenceIndex {
   readonly generations: ReadonlyMap<string, Entry>;
   /** Generation id to its years. */
   readonly years: ReadonlyMap<string, readonly string[]>;
-  readonly configurations: ReadonlyMap<string, Entry & { readonly spec: CascadeConfiguration }>;
-  readonly modifications: ReadonlyMap<string, Entry & { readonly spec: CascadeModification }>;
+  readonly configurations: ReadonlyMap<string, ConfigurationEntry>;
+  readonly modifications: ReadonlyMap<string, ModificationEntry>;
   /** Modification id to the equipment offered, group name to option texts. */
   readonly options: RawMap;
   /** Colour id to its record (`ColorModel`). */
