@@ -17,6 +17,7 @@ const backend = await startFakeBackend({
 });
 console.log(`VO Dori with the fake backend: ${backend.origin}/`);
 console.log(`  API ${backend.apiBaseUrl}   site ${backend.httpsOrigin}/ (self-signed certificate)`);
+console.log('  Sign in as the demo user: phone +7 900 000 02 11, SMS code 1234 (see the README).');
 
 const stop = () => {
   void backend.close().then(() => process.exit(0));

@@ -2,7 +2,17 @@
 // cutting, joining, compacting and writing.
 import { describe, expect, it } from 'vitest';
 import { ordered, toJsonText } from './json_text';
-import { compactJson, rawArray, rawElements, rawMember, rawMembers, rawObject } from './raw_json';
+import {
+  compactJson,
+  memberText,
+  rawArray,
+  rawElements,
+  rawMember,
+  rawMembers,
+  rawObject,
+  rawText,
+  replaceMembers,
+} from './raw_json';
 
 describe('rawMembers', () => {
   it('keeps written order and raw value text, integer-like keys included', () => {
@@ -79,5 +89,35 @@ describe('toJsonText', () => {
         ['a', 2],
       ]),
     ).toThrow(/duplicate/);
+  });
+});
+
+describe('replaceMembers', () => {
+  it('replaces values in their place, integer-like keys and nested texts untouched', () => {
+    const text = '{"529":{"a":1},"STATUS":"Опубликовано","10":null}';
+    expect(
+      replaceMembers(text, [
+        ['STATUS', '"Снято с публикации"'],
+        ['10', '[1]'],
+      ]),
+    ).toBe('{"529":{"a":1},"STATUS":"Снято с публикации","10":[1]}');
+  });
+
+  it('fails on a key the object does not have', () => {
+    expect(() => replaceMembers('{"a":1}', [['b', '2']])).toThrow(/no member "b"/);
+  });
+
+  it.each([
+    ['{"NAME":"Kia \\"Rio\\""}', 'NAME', 'Kia "Rio"'],
+    ['{"NAME":null}', 'NAME', null],
+    ['{"NAME":3}', 'NAME', null],
+    ['{}', 'NAME', null],
+  ])('memberText of %s is %j', (text, key, value) => {
+    expect(memberText(text, key)).toBe(value);
+  });
+
+  it('rawText writes a text, or null', () => {
+    expect(rawText('с 09:00\u2028до')).toBe('"с 09:00\u2028до"');
+    expect(rawText(null)).toBe('null');
   });
 });
