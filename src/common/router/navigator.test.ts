@@ -182,6 +182,15 @@ describe('push and pop', () => {
     expect(names(nav).root).toEqual(['MainRoute', 'WebviewRoute']);
   });
 
+  it("navigating to a tab's root brings its root page back after a replace", async () => {
+    const nav = navigator();
+    await nav.start('/profile');
+    void nav.replace(route('AuthRoute'));
+    await nav.navigatePath('/profile');
+    expect(names(nav)).toMatchObject({ at: '/profile' });
+    expect(names(nav).tabs[2]).toEqual(['ProfileRoute']);
+  });
+
   it('rejects a route that is not in the table', async () => {
     const nav = navigator();
     await expect(nav.push(route('NoSuchRoute'))).rejects.toThrow(/not in the route table/);

@@ -457,6 +457,12 @@ export class Navigator {
         this.#truncate('root', 1);
         this.tabs.setActiveIndex(tab);
         this.#truncate(tab, index >= 0 ? index + 1 : 1);
+        if (index < 0) {
+          // The tab's first page was replaced by another: its root page comes back in its place.
+          const first = this.#stack(tab)[0];
+          this.#setStack(tab, [this.#entry(placement, route, true, tab)]);
+          if (first !== undefined) this.#settle(first, undefined);
+        }
       });
       return;
     }
