@@ -153,6 +153,15 @@ describe('Filter re-query', () => {
     expect(state().value).toBe(before);
   });
 
+  it('reads an ad whose equipment block is an empty array (the server sends it so) as one without equipment', async () => {
+    const filter = await started(
+      page({ ads: ['1'] }).replace(ad('1'), ad('1', '{"CARS_BASE_COMPLECTATION":[]}')),
+    );
+    expect(state().kind).toBe('data');
+    expect(ids(filter.products)).toEqual(['1']);
+    expect(filter.products[0]?.property.equipment).toBeNull();
+  });
+
   it('sends the chosen options and keeps them in the published state', async () => {
     const filter = await started(page(), page({ ads: ['9'] }));
     filter.entry(option('P1'));

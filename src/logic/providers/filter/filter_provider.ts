@@ -2,6 +2,7 @@
 // page loaded so far, the page, the sort and whether another page may be asked for. The first answer
 // is kept so that a reset needs no request.
 import { tryParseIntStrict } from '@/common/json/json_readers';
+import type { JsonValue } from '@/common/json/json_value';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { LatestRequest, superseded } from '@/logic/latest_request';
 import { resultOrNull } from '@/logic/providers/reply_reading';
@@ -15,10 +16,31 @@ import {
   getFilterFieldsFromFilter,
 } from '@/models/filter/filter_data';
 import type { FilterFieldOption } from '@/models/filter/filter_field_option';
+import { nullListEquipment } from '@/models/product/list_equipment';
 import { FilterState } from '@/models/filter/filter_state';
 import type { Product } from '@/models/product/product';
 import { CatalogSort } from '@/models/sort/catalog_sort';
 import { getIt } from '@/service_locator/get_it';
+
+/**
+ * The page's ads with an equipment block sent as an array (the server's empty block) set to null, as
+ * every reader of ads does first; anything else is left for the page's decoding to judge.
+ */
+function withListEquipmentNulled(result: JsonValue): JsonValue {
+  if (!(result instanceof Map)) return result;
+  const list = result.get('get_list');
+  if (!(list instanceof Map)) return result;
+  const products = list.get('products');
+  if (!Array.isArray(products)) return result;
+  const fixed = products.map((element) => {
+    try {
+      return nullListEquipment(element);
+    } catch {
+      return element;
+    }
+  });
+  return new Map(result).set('get_list', new Map(list).set('products', fixed));
+}
 
 /** Pages hold 10 ads, so a total of 11 or more means a second page. */
 const MORE_THAN_ONE_PAGE = 11;
@@ -203,7 +225,7 @@ export class Filter extends AsyncNotifier<FilterState | null> {
     pageNum: number,
   ): Promise<FilterData> {
     const reply = await getIt.get(ProductsRepository).getFilter(options, this.sort, pageNum);
-    const answer = filterWithSort(resultOrNull(reply.data));
+    const answer = filterWithSort(withListEquipmentNulled(resultOrNull(reply.data)));
     if (this.baseData === null) this.baseData = answer;
     // Built only to check the display types: an unknown one fails the load here.
     getFilterFieldsFromFilter(answer);
