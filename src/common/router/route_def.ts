@@ -43,7 +43,7 @@ export class RouteOpenError extends Error {
   override readonly name = 'RouteOpenError';
 }
 
-export interface RouteSpec<A> {
+export interface RouteOptions<A> {
   name: string;
   path: string;
   build: (args: A) => ReactNode;
@@ -55,18 +55,18 @@ export interface RouteSpec<A> {
 }
 
 /** A route without arguments opens by path as it is; others say how, or that they cannot. */
-export function defineRoute<A = undefined>(spec: RouteSpec<A>): RouteDef<A> {
+export function defineRoute<A = undefined>(options: RouteOptions<A>): RouteDef<A> {
   const argsFromPath =
-    spec.argsFromPath === undefined ? () => undefined as A : (spec.argsFromPath ?? null);
+    options.argsFromPath === undefined ? () => undefined as A : (options.argsFromPath ?? null);
   return Object.freeze({
-    name: spec.name,
-    path: spec.path,
-    build: spec.build,
+    name: options.name,
+    path: options.path,
+    build: options.build,
     argsFromPath,
-    fullscreenDialog: spec.fullscreenDialog ?? false,
-    noTransition: spec.noTransition ?? false,
-    guards: spec.guards ?? [],
-    children: spec.children ?? [],
+    fullscreenDialog: options.fullscreenDialog ?? false,
+    noTransition: options.noTransition ?? false,
+    guards: options.guards ?? [],
+    children: options.children ?? [],
   });
 }
 
