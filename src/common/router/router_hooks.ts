@@ -10,6 +10,9 @@ import type {
 import { NavigatorContext, RouteEntryContext } from '@/common/router/router_context';
 import type { TabsRouter } from '@/common/router/tabs_router';
 
+const noSubscription = () => () => {};
+const noState = () => null;
+
 export function useAppRouter(): Navigator {
   const router = useContext(NavigatorContext);
   if (router === null) throw new Error('router: useAppRouter outside RouterView');
@@ -73,9 +76,15 @@ export function useIsCurrentPage(): boolean {
 
 /** Whether the caller's page lies above another page of its stack (a back control makes sense). */
 export function useCanPopRoute(): boolean {
-  const state = useRouterState();
+  // Outside a router (the component gallery) nothing can be popped.
+  const router = useContext(NavigatorContext);
+  const state = useSyncExternalStore(
+    router?.subscribe ?? noSubscription,
+    router?.getState ?? noState,
+    router?.getState ?? noState,
+  );
   const entry = useRouteEntry();
-  if (entry === null) return false;
+  if (entry === null || state === null) return false;
   const stack = entry.stack === 'root' ? state.root : (state.tabs[entry.stack] ?? []);
   return stack.findIndex((e) => e.id === entry.id) > 0;
 }

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { ToolkitBackButton } from '@/presentation/shared/app_bars/toolkit_back_button';
-import { useCanPop } from '@/presentation/shared/app_bars/use_can_pop';
+import { useCanPopRoute } from '@/common/router/router_hooks';
 
 export interface CommonAppBarProps {
   actions?: readonly ReactNode[];
@@ -18,7 +18,7 @@ export function CommonAppBar({
   leading,
   centerTitle = false,
 }: CommonAppBarProps) {
-  const canPop = useCanPop();
+  const canPop = useCanPopRoute();
   const lead = leading ?? (canPop ? <ToolkitBackButton /> : null);
   return (
     <header

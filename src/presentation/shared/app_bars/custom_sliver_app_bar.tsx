@@ -10,7 +10,7 @@ import {
   type ScrollController,
 } from '@/presentation/shared/app_bars/scroll_controller';
 import { ToolkitBackButton } from '@/presentation/shared/app_bars/toolkit_back_button';
-import { useCanPop } from '@/presentation/shared/app_bars/use_can_pop';
+import { useCanPopRoute } from '@/common/router/router_hooks';
 
 export interface CustomSliverAppBarProps {
   flexibleSpace: ReactElement;
@@ -27,7 +27,7 @@ const SCROLLED_UNDER_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0
  */
 export function CustomSliverAppBar({ flexibleSpace, controller }: CustomSliverAppBarProps) {
   const offset = useScrollOffset(controller);
-  const canPop = useCanPop();
+  const canPop = useCanPopRoute();
   const e = customSliverAppBarExtents(0, offset);
   const shrink = e.maxExtent - e.currentExtent;
   return (
