@@ -1,19 +1,21 @@
 // Usage-analytics events that the app's web sink posts to the fake, in arrival order.
 
+/** As the app's web analytics side posts them (see src/common/platform/analytics_port.ts). */
 export interface AnalyticsEvent {
-  readonly type: 'event' | 'error' | 'activate';
+  readonly kind: 'event' | 'error' | 'activate';
   readonly name?: string;
-  readonly [attribute: string]: unknown;
+  readonly attributes?: Record<string, unknown> | null;
+  readonly [field: string]: unknown;
 }
 
-const types = new Set(['event', 'error', 'activate']);
+const kinds = new Set(['event', 'error', 'activate']);
 
 export function isAnalyticsEvent(value: unknown): value is AnalyticsEvent {
   return (
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    types.has((value as Record<string, unknown>)['type'] as string)
+    kinds.has((value as Record<string, unknown>)['kind'] as string)
   );
 }
 

@@ -284,13 +284,13 @@ describe('analytics', () => {
   it('keeps posted events in order until reset', async () => {
     const post = (body: unknown) =>
       fetch(`${t.backend.origin}/__fake/analytics`, { method: 'POST', body: JSON.stringify(body) });
-    await post({ type: 'activate', key: 'fake-key' });
-    await post([{ type: 'event', name: 'Выход из аккаунта', userId: '3121' }]);
-    expect((await post({ name: 'no type' })).status).toBe(400);
+    await post({ kind: 'activate', apiKey: 'fake-key' });
+    await post([{ kind: 'event', name: 'Выход из аккаунта', attributes: { userId: '3121' } }]);
+    expect((await post({ name: 'no kind' })).status).toBe(400);
     const listed = await (await fetch(`${t.backend.origin}/__fake/analytics`)).json();
     expect(listed).toEqual([
-      { type: 'activate', key: 'fake-key' },
-      { type: 'event', name: 'Выход из аккаунта', userId: '3121' },
+      { kind: 'activate', apiKey: 'fake-key' },
+      { kind: 'event', name: 'Выход из аккаунта', attributes: { userId: '3121' } },
     ]);
     expect(t.backend.analytics()).toEqual(listed);
     t.backend.reset();
