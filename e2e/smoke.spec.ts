@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 
 test('the app loads and shows its title', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.locator('ion-title').filter({ hasText: 'VO Dori' })).toBeVisible();
   await expect(page).toHaveTitle('VO Dori');
+  await expect(page.getByText('Главная', { exact: true }).first()).toBeVisible();
   expect(await page.evaluate(() => '__E2E__' in window)).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('smoke.png') });
   await page.screenshot({ path: 'test-results/smoke.png' });
