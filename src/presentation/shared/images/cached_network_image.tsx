@@ -13,6 +13,8 @@ export interface CachedNetworkImageProps {
   /** Shown when neither the device nor the network has the picture. */
   errorWidget?: ReactNode;
   alt?: string;
+  /** How the picture fills its box; "cover" (the kit's one fit) by default. */
+  fit?: 'cover' | 'contain';
   /** The cache to use; the app's own by default (tests pass theirs). */
   cache?: ImageCacheManager;
 }
@@ -24,7 +26,7 @@ type Source =
   | { readonly kind: 'error' };
 
 /**
- * A network image through the device cache, covering its box: the placeholder while it loads,
+ * A network image through the device cache, covering its box (or fitted inside it): the placeholder while it loads,
  * then the kept (or freshly downloaded) bytes. When the cache cannot give the picture, or its
  * bytes do not decode, the image is asked from the network directly; only when that fails too
  * the error view shows. It never shows a broken picture.
@@ -36,6 +38,7 @@ export function CachedNetworkImage({
   placeholder,
   errorWidget,
   alt = '',
+  fit = 'cover',
   cache,
 }: CachedNetworkImageProps) {
   const [source, setSource] = useState<Source>({ kind: 'loading' });
@@ -115,7 +118,7 @@ export function CachedNetworkImage({
             inset: 0,
             width: '100%',
             height: '100%',
-            objectFit: 'cover',
+            objectFit: fit,
             objectPosition: 'center',
             opacity: decoded ? 1 : 0,
             display: 'block',
