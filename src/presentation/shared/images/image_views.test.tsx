@@ -1,0 +1,176 @@
+// @vitest-environment jsdom
+// The image views: the cached loader's placeholder, its fallbacks (no cache → network, damaged
+// bytes → forgotten and network, network failure → error view, unsafe address → error view), the
+// container's builder that never loads, and the avatar's choice of picture.
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FetchedImage } from '@/common/image_cache/fetch_image_bytes';
+import { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
+import { setDefaultImageCache } from '@/common/image_cache/default_image_cache';
+import { MemoryImageFileStore } from '@/common/image_cache/testing/memory_image_file_store';
+import {
+  createProviderKit,
+  settle,
+  userJson,
+  type ProviderKit,
+} from '@/logic/providers/testing/provider_test_kit';
+import { userProvider } from '@/logic/providers/user/user_provider';
+import { ProviderScope } from '@/logic/state/hooks';
+import { CachedNetworkImage } from '@/presentation/shared/images/cached_network_image';
+import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';
+import { NO_AVATAR_ASSET, UserAvatar } from '@/presentation/shared/images/user_avatar';
+
+vi.mock('@ionic/react', () => import('@/presentation/shared/testing/ionic_stub'));
+
+const URL_A = 'https://site.test/upload/a.jpg';
+let fetched: string[];
+let fail: boolean;
+
+function cache() {
+  fetched = [];
+  fail = false;
+  const manager = new ImageCacheManager({
+    // No SQLite in this environment: every image comes straight from the fake network.
+    openDatabase: () => Promise.reject(new Error('no sqlite here')),
+    files: new MemoryImageFileStore(),
+    fetchImage: async (url): Promise<FetchedImage> => {
+      fetched.push(url);
+      if (fail) throw new Error('offline');
+      return {
+        bytes: new TextEncoder().encode('img').buffer as ArrayBuffer,
+        contentType: 'image/png',
+      };
+    },
+  });
+  vi.spyOn(manager, 'removeFile');
+  return manager;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  let n = 0;
+  URL.createObjectURL = vi.fn(() => `blob:test/${++n}`);
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => {
+  cleanup();
+  setDefaultImageCache(null);
+});
+
+const box = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-image-state]')!;
+const img = (container: HTMLElement) => container.querySelector('img');
+
+describe('CachedNetworkImage', () => {
+  it('shows the placeholder until the kept or downloaded picture has decoded', async () => {
+    const manager = cache();
+    const { container, getByText, queryByText } = render(
+      <CachedNetworkImage imageUrl={URL_A} placeholder={<span>ждём</span>} cache={manager} />,
+    );
+    expect(getByText('ждём')).toBeTruthy();
+    await act(settle);
+    expect(img(container)?.getAttribute('src')).toBe('blob:test/1');
+    expect(box(container).dataset['imageSource']).toBe('download');
+    fireEvent.load(img(container)!);
+    expect(queryByText('ждём')).toBeNull();
+    expect(box(container).dataset['imageState']).toBe('loaded');
+  });
+
+  it('asks the network itself when the cache has no picture, then shows the error view', async () => {
+    const manager = cache();
+    fail = true;
+    const { container, getByText } = render(
+      <CachedNetworkImage imageUrl={URL_A} errorWidget={<span>нет фото</span>} cache={manager} />,
+    );
+    await act(settle);
+    expect(img(container)?.getAttribute('src')).toBe(URL_A);
+    expect(box(container).dataset['imageSource']).toBe('network');
+    fireEvent.error(img(container)!);
+    expect(getByText('нет фото')).toBeTruthy();
+    expect(img(container)).toBeNull();
+  });
+
+  it('forgets kept bytes that do not decode and loads the picture from the network', async () => {
+    const manager = cache();
+    const { container } = render(<CachedNetworkImage imageUrl={URL_A} cache={manager} />);
+    await act(settle);
+    fireEvent.error(img(container)!);
+    expect(manager.removeFile).toHaveBeenCalledWith(URL_A);
+    expect(img(container)?.getAttribute('src')).toBe(URL_A);
+    fireEvent.load(img(container)!);
+    expect(box(container).dataset['imageState']).toBe('loaded');
+  });
+
+  it('shows the error view at once for an address the text helper refused', async () => {
+    const manager = cache();
+    const { getByText } = render(
+      <CachedNetworkImage imageUrl="" errorWidget={<span>нет фото</span>} cache={manager} />,
+    );
+    await act(settle);
+    expect(getByText('нет фото')).toBeTruthy();
+    expect(fetched).toEqual([]);
+  });
+
+  it('lets go of the object address when it goes away', async () => {
+    const manager = cache();
+    const { unmount } = render(<CachedNetworkImage imageUrl={URL_A} cache={manager} />);
+    await act(settle);
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+  });
+});
+
+describe('DefaultImageContainer', () => {
+  it('with a builder shows what it builds and never loads nor shimmers', async () => {
+    const manager = cache();
+    setDefaultImageCache(manager);
+    const onTap = vi.fn();
+    const { container, getByText } = render(
+      <DefaultImageContainer
+        image="local-1"
+        borderRadius={8}
+        imageBuilder={(image) => <span>{image}</span>}
+        chips={['Новый']}
+        onTap={onTap}
+      />,
+    );
+    await act(settle);
+    expect(getByText('local-1')).toBeTruthy();
+    expect(getByText('Новый')).toBeTruthy();
+    expect(container.querySelector('[data-shimmer="on"]')).toBeNull();
+    expect(fetched).toEqual([]);
+    fireEvent.click(getByText('local-1'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UserAvatar', () => {
+  let kit: ProviderKit;
+  afterEach(() => kit.dispose());
+
+  async function avatar(stored: string | undefined, picked?: Blob) {
+    kit = createProviderKit(stored === undefined ? {} : { storedUser: stored });
+    kit.on('get.user', stored ? `{"result":${stored}}` : '{"result":null}');
+    kit.c.subscribe(userProvider, () => {});
+    await settle();
+    const view = render(
+      <ProviderScope container={kit.c}>
+        <UserAvatar radius={50} pickedImage={picked ?? null} />
+      </ProviderScope>,
+    );
+    await act(settle);
+    return view.container.querySelector('img')?.getAttribute('src');
+  }
+
+  it('shows the packaged picture for a user without an avatar, and for nobody', async () => {
+    expect(await avatar(userJson('3158'))).toBe(NO_AVATAR_ASSET);
+    kit.dispose();
+    expect(await avatar(undefined)).toBe(NO_AVATAR_ASSET);
+  });
+
+  it('shows the avatar from the production site, and a picked photo before it', async () => {
+    const withAvatar = '{"ID":"3158","LOGIN":"79000000211","AVATAR":"/upload/avatar.jpg"}';
+    expect(await avatar(withAvatar)).toBe('https://site.test/upload/avatar.jpg');
+    kit.dispose();
+    expect(await avatar(withAvatar, new Blob(['x']))).toMatch(/^blob:test\//);
+  });
+});
