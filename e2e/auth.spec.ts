@@ -1,0 +1,170 @@
+// The sign-in screen against the fake backend: phone mask, the SMS request, the code stage, the
+// automatic check at four characters, the stored sign-in across a reload, the wrong-code snack bar,
+// one request at a time, "Ввести другой номер телефона" and the privacy-policy web view.
+import type { Page } from '@playwright/test';
+import { expect, test, type Backend, type JournalEntry } from './fixtures';
+
+const DEMO_PHONE = '79000000211';
+const DEMO_ID = '3158';
+const SECURE = 'kelvara_mobile.secure.';
+const POLICY = 'https://kelvara.ru/policy/';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const shown = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]:not(.kv-page-host-hidden)`);
+const phoneField = (page: Page) => page.getByRole('textbox', { name: '+7 999 999 99 99' });
+const codeField = (page: Page) => page.getByRole('textbox', { name: 'Код из СМС' });
+const mainButton = (page: Page, name: string) =>
+  shown(page, 'AuthRoute').getByRole('button', { name, exact: true });
+
+const param = (entry: JournalEntry | undefined, name: string) =>
+  entry?.query.find(([n]) => n === name)?.[1];
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await tab(page, 'Профиль').click();
+  await expect(page).toHaveURL(/\/profile\/auth$/);
+  await expect(page.getByText('Войдите или зарегистрируйтесь')).toBeVisible();
+}
+
+/** Types the demo user's number and asks for the code; ends in the code stage. */
+async function toCodeStage(page: Page, backend: Backend) {
+  await phoneField(page).pressSequentially('9000000211');
+  await expect(phoneField(page)).toHaveValue('+7 900 000 02 11');
+  await mainButton(page, 'Продолжить').click();
+  await expect(codeField(page)).toBeVisible();
+  expect(backend.calls('send.user.sms').map((c) => param(c, 'phone'))).toEqual([DEMO_PHONE]);
+}
+
+test.describe('sign-in', () => {
+  test('the fake code signs the demo user in, for good', async ({ page, backend }) => {
+    await openSignIn(page);
+    await page.screenshot({ path: 'test-results/auth-phone.png' });
+    await toCodeStage(page, backend);
+    await expect(mainButton(page, 'Войти')).toBeVisible();
+    await expect(phoneField(page)).toHaveAttribute('readonly', '');
+    await page.screenshot({ path: 'test-results/auth-code.png', animations: 'disabled' });
+
+    // The fourth character sends the code by itself.
+    await codeField(page).pressSequentially('1234');
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(shown(page, 'ProfileRoute')).toBeVisible();
+    const checks = backend.calls('check.user.sms');
+    expect(checks.map((c) => [param(c, 'phone'), param(c, 'code')])).toEqual([
+      [DEMO_PHONE, '1234'],
+    ]);
+    expect(backend.calls('get.user').map((c) => param(c, 'id'))).toContain(DEMO_ID);
+    const stored = await page.evaluate(
+      (prefix) => [localStorage.getItem(`${prefix}token`), localStorage.getItem(`${prefix}user`)],
+      SECURE,
+    );
+    expect(stored[0]).toBe('demo-user-token');
+    expect(JSON.parse(stored[1] ?? 'null')).toMatchObject({ ID: DEMO_ID, LOGIN: DEMO_PHONE });
+
+    // After a reload the app still knows the user: the profile tab no longer asks to sign in.
+    await page.reload();
+    await tab(page, 'Главная').click();
+    await tab(page, 'Профиль').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(shown(page, 'AuthRoute')).toHaveCount(0);
+    const requests = backend.journal().filter((c) => c.method !== 'send.user.sms');
+    expect(requests.at(-1) && param(requests.at(-1), 'token_')).toBe('demo-user-token');
+  });
+
+  test('a wrong code shows the sign-in error for 4 seconds and keeps the code', async ({
+    page,
+    backend,
+  }) => {
+    await openSignIn(page);
+    await toCodeStage(page, backend);
+    await codeField(page).pressSequentially('0000');
+    const toast = page.locator('ion-toast.kv-auth-error-toast');
+    await expect(toast).toHaveJSProperty('message', 'Ошибка входа. Проверьте введнные вами данные');
+    await expect(toast).toHaveJSProperty('duration', 4000);
+    await expect(toast).toBeVisible();
+    await page.screenshot({ path: 'test-results/auth-error.png' });
+    await expect(codeField(page)).toHaveValue('0000');
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+    // The bar goes by itself; "Войти" works again.
+    await expect(toast).toHaveCount(0, { timeout: 8_000 });
+    await expect(mainButton(page, 'Войти')).toBeEnabled();
+    expect(await page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE)).toBeNull();
+  });
+
+  test('one sign-in at a time: neither a double tap nor a fifth character sends another', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: 'send.user.sms', delayMs: 600, times: 1 });
+    await openSignIn(page);
+    await phoneField(page).pressSequentially('9000000211');
+    await mainButton(page, 'Продолжить').dblclick();
+    await expect(codeField(page)).toBeVisible();
+    expect(backend.calls('send.user.sms')).toHaveLength(1);
+
+    backend.scenario({ method: 'check.user.sms', delayMs: 800, times: 1 });
+    await codeField(page).pressSequentially('0000');
+    await expect(mainButton(page, 'Войти')).toBeDisabled();
+    // A fifth character, and back to four, while the check runs.
+    await codeField(page).press('0');
+    await codeField(page).press('Backspace');
+    await expect(page.locator('ion-toast.kv-auth-error-toast')).toBeVisible();
+    expect(backend.calls('check.user.sms')).toHaveLength(1);
+    // Once it has ended, four characters again check again.
+    await codeField(page).press('Backspace');
+    await codeField(page).press('0');
+    await expect.poll(() => backend.calls('check.user.sms').length).toBe(2);
+  });
+
+  test('the code stage opens only for the number 1', async ({ page, backend }) => {
+    await openSignIn(page);
+    // An empty field is sent as it is; the fake refuses it with 0.
+    await mainButton(page, 'Продолжить').click();
+    await expect.poll(() => backend.calls('send.user.sms').length).toBe(1);
+    expect(param(backend.calls('send.user.sms')[0], 'phone')).toBe('');
+
+    backend.scenario({ method: 'send.user.sms', body: '{"result":"1"}', times: 1 });
+    await phoneField(page).pressSequentially('9000000211');
+    await mainButton(page, 'Продолжить').click();
+    await expect.poll(() => backend.calls('send.user.sms').length).toBe(2);
+
+    backend.scenario({ method: 'send.user.sms', status: 500, times: 1 });
+    await mainButton(page, 'Продолжить').click();
+    await expect.poll(() => backend.calls('send.user.sms').length).toBe(3);
+    await expect(codeField(page)).toHaveCount(0);
+    await expect(mainButton(page, 'Продолжить')).toBeVisible();
+  });
+
+  test('"Ввести другой номер телефона" goes back to an empty phone stage', async ({
+    page,
+    backend,
+  }) => {
+    await openSignIn(page);
+    await toCodeStage(page, backend);
+    await codeField(page).pressSequentially('12');
+    await page.getByRole('button', { name: 'Ввести другой номер телефона' }).click();
+    await expect(codeField(page)).toHaveCount(0);
+    await expect(phoneField(page)).toHaveValue('');
+    await expect(phoneField(page)).not.toHaveAttribute('readonly', '');
+    await expect(mainButton(page, 'Продолжить')).toBeVisible();
+    await phoneField(page).pressSequentially('7901');
+    await expect(phoneField(page)).toHaveValue('+7 901');
+  });
+
+  test('the consent link opens the privacy policy in the web view', async ({ page }) => {
+    await page.route(`${new URL(POLICY).origin}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>Политика</p>' }),
+    );
+    await openSignIn(page);
+    await expect(page.locator('[data-role="consent"]')).toHaveText(
+      'Нажимая кнопку "Продолжить", вы соглашаетесь с условиями обработки персональных данных',
+    );
+    await page.getByRole('button', { name: 'условиями обработки персональных данных' }).click();
+    await expect(page).toHaveURL(/\/webview$/);
+    const frame = page.locator('iframe[data-role="webview-frame"]');
+    await expect(frame).toHaveAttribute('src', POLICY);
+    await expect(
+      page.frameLocator('iframe[data-role="webview-frame"]').getByText('Политика'),
+    ).toBeVisible();
+  });
+});
