@@ -1,27 +1,232 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useRef } from 'react';
-import { CatalogRoute } from '@/common/router/route_classes';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { CatalogRoute, FilterRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { filterProvider } from '@/logic/providers/filter/filter_provider';
+import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { useContainer, useWatch } from '@/logic/state/hooks';
+import { CatalogSort } from '@/models/sort/catalog_sort';
+import { CatalogFilter } from '@/presentation/catalogue/ui/catalog_filter';
+import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
+import { ProductsBody } from '@/presentation/catalogue/ui/products_body';
+import { CustomSliverSearchAppbar } from '@/presentation/shared/app_bars/custom_sliver_search_appbar';
+import { ScrollController } from '@/presentation/shared/app_bars/scroll_controller';
+import { ChipButton } from '@/presentation/shared/buttons/chip_button';
+import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { ProductCard } from '@/presentation/shared/product/product_card';
+import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
+import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
+import '@/presentation/shared/buttons/buttons.css';
 
-/** Placeholder until the screen is built. */
+/** The catalogue's tab index in the main screen. */
+const CATALOG_TAB = 1;
+const SCROLL_TO_TOP_MS = 500;
+/** How near the end of the scroll range counts as reaching it (fractional pixels). */
+const END_SLOP = 2;
+
+const contentStyle = { '--background': commonColors.background.css } as CSSProperties;
+
+/** The list's skeleton while nothing has arrived: 10 skeleton cards, 8 apart. */
+function ProductsEmptyBody() {
+  return (
+    <div data-role="products-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {Array.from({ length: 10 }, (_, i) => (
+        <LazyItem key={i} role="catalog-skeleton">
+          <ProductCard />
+        </LazyItem>
+      ))}
+    </div>
+  );
+}
+
+/** The sort sheet's rows; a tap closes it with that sort. */
+function SortSheet({
+  current,
+  close,
+}: {
+  current: CatalogSort;
+  close: (sort: CatalogSort) => void;
+}) {
+  return (
+    <CustomBottomSheet>
+      <div
+        role="listbox"
+        aria-label="Сортировка"
+        style={{
+          minHeight: 200,
+          marginTop: 20,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        {CatalogSort.values.map((sort) => (
+          <div key={sort.name} style={{ padding: '0 16px' }}>
+            <button
+              type="button"
+              role="option"
+              aria-selected={sort === current}
+              className="kv-plain-button"
+              onClick={() => close(sort)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                width: '100%',
+                padding: '12px 10px',
+                borderRadius: 12,
+                background: sort === current ? '#F2F2F2' : 'transparent',
+                fontSize: 16,
+                fontWeight: 600,
+                textAlign: 'left',
+              }}
+            >
+              <span>{sort.fullLabel}</span>
+              {sort.showIcon && (
+                <IonIcon
+                  aria-hidden="true"
+                  icon={sort.icon === 'arrowUp' ? arrowUp : arrowDown}
+                  style={{ fontSize: 16 }}
+                />
+              )}
+            </button>
+          </div>
+        ))}
+      </div>
+    </CustomBottomSheet>
+  );
+}
+
+/**
+ * The catalogue tab: the collapsing title, the quick filter fields, the way to the full filter,
+ * the sort and reset row, and the cars of every page loaded so far, with the next page asked for
+ * at the end of the list. Everything it shows lives in the catalogue state.
+ */
 export function CatalogScreen() {
+  const container = useContainer();
   const router = useAppRouter();
+  const state = useWatch(filterProvider);
+  const filter = container.readNotifier(filterProvider);
   const content = useRef<HTMLIonContentElement>(null);
-  // Re-selecting the tab at its root scrolls the page to the top.
+  const [controller] = useState(() => new ScrollController());
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+
+  // The scroll view drives the title bar and asks for the next page at its end.
+  useEffect(() => {
+    const ion = content.current;
+    if (!ion) return;
+    let gone = false;
+    let detach: (() => void) | null = null;
+    let element: HTMLElement | null = null;
+    const onScroll = () => {
+      if (!element) return;
+      const { scrollTop, scrollHeight, clientHeight } = element;
+      if (scrollTop !== 0 && scrollTop + clientHeight >= scrollHeight - END_SLOP) {
+        runDetached(() => container.readNotifier(filterProvider).fetchProducts());
+      }
+    };
+    ion
+      .getScrollElement()
+      .then((el) => {
+        if (gone) return;
+        element = el;
+        detach = controller.attach(el);
+        el.addEventListener('scroll', onScroll, { passive: true });
+        setScrollElement(el);
+      })
+      .catch(reportUnhandled);
+    return () => {
+      gone = true;
+      element?.removeEventListener('scroll', onScroll);
+      detach?.();
+    };
+  }, [container, controller]);
+
+  // A re-selection of this tab at its root scrolls the list back to the top.
   useTabsListener(() => {
-    if (router.tabs.activeIndex === 1 && router.isCurrent(CatalogRoute)) {
-      void content.current?.scrollToTop(500);
+    if (router.tabs.activeIndex === CATALOG_TAB && router.isCurrent(CatalogRoute)) {
+      void controller.animateTo(0, SCROLL_TO_TOP_MS);
     }
   });
+
+  const onTapSort = async () => {
+    const current = filter.sort;
+    const chosen = await CustomBottomSheet.show<CatalogSort>((close) => (
+      <SortSheet current={current} close={close} />
+    ));
+    if (chosen instanceof CatalogSort) filter.setSort(chosen);
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    runDetached(() => filter.reset());
+    void event.detail.complete();
+  };
+
+  const data = state.kind === 'error' ? null : (state.valueOrNull?.data ?? null);
+  const { products, hasMore } = filter;
+  let list;
+  if (state.kind === 'error') list = <CustomErrorWidget />;
+  else if (state.kind === 'loading' && (!state.hasValue || products.length === 0))
+    list = <ProductsEmptyBody />;
+  else list = <ProductsBody products={products} hasMore={hasMore} />;
+
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Каталог</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content} className="ion-padding">
-        <p>Здесь будет каталог автомобилей с фильтром и сортировкой.</p>
+      <IonContent ref={content} data-role="catalog-screen" style={contentStyle}>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <LazyItemRootContext.Provider value={scrollElement}>
+          <CustomSliverSearchAppbar
+            controller={controller}
+            title="Каталог"
+            backgroundColor={commonColors.background}
+          />
+          {state.kind !== 'error' && <CatalogFilter data={data} />}
+          <div style={{ height: 4 }} />
+          <div style={{ padding: '0 16px' }}>
+            <ChipButton
+              label={<span style={{ fontSize: 17 }}>Поиск по параметрам</span>}
+              icon={<KvIcon code={59720} size={17} color={commonColors.black} />}
+              backgroundColor={commonColors.white}
+              onTap={() => void router.push(FilterRoute).catch(reportUnhandled)}
+            />
+          </div>
+          <div style={{ height: 8 }} />
+          <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 10px' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <ChipButton
+                label={<span style={{ fontSize: 17 }}>{filter.sort.label}</span>}
+                icon={<KvIcon code={59658} size={18} />}
+                backgroundColor={commonColors.white}
+                onTap={() => void onTapSort().catch(reportUnhandled)}
+              />
+            </div>
+            <button
+              type="button"
+              className="kv-plain-button"
+              data-role="catalog-reset"
+              onClick={() => runDetached(() => filter.reset())}
+              style={{
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                minHeight: 44,
+                padding: '0 0 0 12px',
+                fontSize: 15,
+              }}
+            >
+              <span>Сбросить</span>
+              <KvIcon code={59668} size={15} />
+            </button>
+          </div>
+          {list}
+        </LazyItemRootContext.Provider>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,234 @@
+// The catalogue tab in Chromium against the fake backend: the first load with its skeleton, endless
+// paging, the sort sheet, "Сбросить", the quick switcher of the filter bar, the error view of a
+// failed first load, and the scroll to the top when the tab is tapped again.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+
+const FILTER = 'get.product.filter';
+const SHOTS = 'test-results/catalogue';
+
+const items = (page: Page) => page.locator('[data-role="catalog-item"]');
+const skeletons = (page: Page) => page.locator('[data-role="catalog-skeleton"]');
+const trailingSkeleton = (page: Page) => page.locator('[data-role="catalog-more"]');
+const catalog = (page: Page) => page.locator('ion-content[data-role="catalog-screen"]');
+const sortChip = (page: Page) =>
+  page.locator('[data-route="CatalogRoute"] button').filter({ hasText: /^По / });
+const sheet = (page: Page) => page.locator('ion-modal.kv-sheet.show-modal');
+
+/** The query pairs of every catalogue request, without the request decoration. */
+function queries(backend: Backend): string[][] {
+  return backend
+    .calls(FILTER)
+    .map((c) =>
+      c.query.filter(([n]) => n !== 'app_version' && n !== 'token_').map(([n, v]) => `${n}=${v}`),
+    );
+}
+
+async function ids(page: Page): Promise<string[]> {
+  return items(page).evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-product-id') ?? ''),
+  );
+}
+
+async function openCatalog(page: Page) {
+  await page.goto('/catalogue');
+  await expect(items(page)).toHaveCount(10);
+}
+
+/** Scrolls the catalogue's own scroll view; 'end' goes to the end of its range. */
+async function scrollCatalog(page: Page, to: number | 'end') {
+  await catalog(page).evaluate(async (el, target) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = target === 'end' ? scroller.scrollHeight : target;
+  }, to);
+}
+
+async function scrollOffset(page: Page): Promise<number> {
+  return catalog(page).evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    return scroller.scrollTop;
+  });
+}
+
+const segment = (scope: Page | Locator, name: string) =>
+  scope.locator('[data-role="filter-switcher"]').getByRole('tab', { name, exact: true });
+
+test.describe('first load', () => {
+  test('shows skeleton cards, then ten cards after one request under the newest-first sort', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: FILTER, delayMs: 800, times: 1 });
+    await page.goto('/catalogue');
+    await expect(skeletons(page)).toHaveCount(10);
+    await expect(page.locator('[data-role="catalog-filter"]')).toBeEmpty();
+    await expect(items(page)).toHaveCount(10);
+    await expect(skeletons(page)).toHaveCount(0);
+    expect(queries(backend)).toEqual([
+      ['nav[iNumPage]=1', 'nav[nPageSize]=10', 'order[ACTIVE_FROM]=desc'],
+    ]);
+    // The newest ad first; another page may come, so a skeleton card follows the last card.
+    expect((await ids(page))[0]).toBe('10404');
+    await expect(trailingSkeleton(page)).toHaveCount(1);
+    await expect(sortChip(page)).toHaveText('По дате размещения');
+    await page.screenshot({ path: `${SHOTS}/catalog.png` });
+  });
+
+  test('a failed first load shows the error view; "Сбросить" asks again and shows the cars', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: FILTER, status: 500, times: 1 });
+    await page.goto('/catalogue');
+    await expect(
+      page.getByText('Возможно что-то пошло не так, но мы уже работаем над этим.'),
+    ).toBeVisible();
+    await expect(page.locator('[data-role="catalog-filter"]')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/catalog-error.png` });
+    await page.getByRole('button', { name: 'Сбросить' }).click();
+    await expect(items(page)).toHaveCount(10);
+    expect(backend.calls(FILTER)).toHaveLength(2);
+  });
+});
+
+test.describe('paging', () => {
+  test('the end of the list asks the next page once, and the last page ends the paging', async ({
+    page,
+    backend,
+  }) => {
+    await openCatalog(page);
+    backend.scenario({ method: FILTER, delayMs: 1500, times: 1 });
+    // Over-scrolling while the page loads asks nothing more.
+    for (let i = 0; i < 4; i++) {
+      await scrollCatalog(page, 'end');
+      await page.waitForTimeout(60);
+    }
+    expect(backend.calls(FILTER)).toHaveLength(2);
+    await expect(items(page)).toHaveCount(20, { timeout: 4000 });
+    expect(queries(backend).map((q) => q[0])).toEqual(['nav[iNumPage]=1', 'nav[iNumPage]=2']);
+    expect(queries(backend)[1]).toEqual([
+      'nav[iNumPage]=2',
+      'nav[nPageSize]=10',
+      'order[ACTIVE_FROM]=desc',
+    ]);
+
+    // 32 ads: pages 3 and 4, then nothing more and no trailing skeleton.
+    await scrollCatalog(page, 'end');
+    await expect(items(page)).toHaveCount(30);
+    await scrollCatalog(page, 'end');
+    await expect(items(page)).toHaveCount(32);
+    await expect(trailingSkeleton(page)).toHaveCount(0);
+    await scrollCatalog(page, 'end');
+    await page.waitForTimeout(300);
+    expect(queries(backend).map((q) => q[0])).toEqual([
+      'nav[iNumPage]=1',
+      'nav[iNumPage]=2',
+      'nav[iNumPage]=3',
+      'nav[iNumPage]=4',
+    ]);
+    const all = await ids(page);
+    expect(new Set(all).size).toBe(32);
+  });
+
+  test('tapping the catalogue tab at its root scrolls the list back to the top', async ({
+    page,
+  }) => {
+    await openCatalog(page);
+    await scrollCatalog(page, 1500);
+    await expect.poll(() => scrollOffset(page)).toBeGreaterThan(1000);
+    await page.getByRole('tab', { name: 'Каталог', exact: true }).click();
+    await expect.poll(() => scrollOffset(page), { timeout: 2000 }).toBe(0);
+  });
+});
+
+test.describe('sort', () => {
+  test('"По возрастанию цены" asks page 1 again under the price sort; the chip reads "По цене"', async ({
+    page,
+    backend,
+  }) => {
+    await openCatalog(page);
+    await sortChip(page).click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('option')).toHaveText([
+      'По возрастанию цены',
+      'По убыванию цены',
+      'По дате размещения',
+      'По дате размещения',
+    ]);
+    // The current sort is marked.
+    await expect(sheet(page).getByRole('option').nth(3)).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `${SHOTS}/sort-sheet.png` });
+    await sheet(page).getByRole('option', { name: 'По возрастанию цены' }).click();
+    await expect(sortChip(page)).toHaveText('По цене');
+    await expect.poll(() => queries(backend).length).toBe(2);
+    expect(queries(backend)[1]).toEqual([
+      'nav[iNumPage]=1',
+      'nav[nPageSize]=10',
+      'order[PROPERTY_STARTSHOP_PRICE_1]=asc',
+    ]);
+    // The cheapest car first.
+    await expect.poll(async () => (await ids(page))[0]).toBe('10432');
+  });
+
+  test('dismissing the sort sheet changes nothing and sends nothing', async ({ page, backend }) => {
+    await openCatalog(page);
+    await sortChip(page).click();
+    await expect(sheet(page)).toBeVisible();
+    await page.mouse.click(195, 60);
+    await expect(page.locator('ion-modal.kv-sheet')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(backend.calls(FILTER)).toHaveLength(1);
+    await expect(sortChip(page)).toHaveText('По дате размещения');
+  });
+});
+
+test.describe('filter bar and reset', () => {
+  test('the type switcher sends its option, a second tap clears it', async ({ page, backend }) => {
+    await openCatalog(page);
+    const bar = page.locator('[data-role="catalog-filter"]');
+    await segment(bar, 'Новый').click();
+    await expect(segment(bar, 'Новый')).toHaveAttribute('aria-selected', 'true');
+    await expect(items(page)).toHaveCount(2);
+    expect(queries(backend)[1]).toEqual([
+      'nav[iNumPage]=1',
+      'nav[nPageSize]=10',
+      'order[ACTIVE_FROM]=desc',
+      'arrFilter_534=1024921962',
+    ]);
+    // Two cars: no further page, so no trailing skeleton.
+    await expect(trailingSkeleton(page)).toHaveCount(0);
+    await segment(bar, 'Новый').click();
+    await expect(segment(bar, 'Все')).toHaveAttribute('aria-selected', 'true');
+    await expect(items(page)).toHaveCount(10);
+    expect(queries(backend)).toHaveLength(3);
+    expect(queries(backend)[2]).toEqual([
+      'nav[iNumPage]=1',
+      'nav[nPageSize]=10',
+      'order[ACTIVE_FROM]=desc',
+    ]);
+  });
+
+  test('"Сбросить" shows the first answer again without a request', async ({ page, backend }) => {
+    await openCatalog(page);
+    const first = await ids(page);
+    await segment(page.locator('[data-role="catalog-filter"]'), 'Новый').click();
+    await expect(items(page)).toHaveCount(2);
+    expect(backend.calls(FILTER)).toHaveLength(2);
+    await page.getByRole('button', { name: 'Сбросить' }).click();
+    await expect(items(page)).toHaveCount(10);
+    expect(await ids(page)).toEqual(first);
+    await expect(segment(page.locator('[data-role="catalog-filter"]'), 'Все')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.waitForTimeout(300);
+    expect(backend.calls(FILTER)).toHaveLength(2);
+  });
+
+  test('"Поиск по параметрам" opens the filter page', async ({ page }) => {
+    await openCatalog(page);
+    await page.getByRole('button', { name: 'Поиск по параметрам' }).click();
+    await expect(page.locator('[data-route="FilterRoute"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/filter$/);
+  });
+});

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { DisplayType } from '@/models/filter/display_type';
+import { type FilterData, getCatalogFieldsNotNull } from '@/models/filter/filter_data';
+import { FilterFieldMenu } from '@/presentation/catalogue/ui/filter/filter_field_menu';
+import { FilterFieldSwitcher } from '@/presentation/catalogue/ui/filter/filter_field_switcher';
+
+export interface CatalogFilterProps {
+  /** The answer to take the fields from; an empty bar without one. */
+  data: FilterData | null;
+}
+
+/**
+ * The catalogue's quick fields (type, make, model) above the list: switchers and drop-down fields
+ * of the answer, in its order; other display types take no room.
+ */
+export function CatalogFilter({ data }: CatalogFilterProps) {
+  const fields = useMemo(() => (data === null ? [] : getCatalogFieldsNotNull(data)), [data]);
+  const shown = fields.filter(
+    (field) =>
+      field.displayType === DisplayType.switcher || field.displayType === DisplayType.dropdown,
+  );
+  return (
+    <div data-role="catalog-filter" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      {shown.map((field) =>
+        field.displayType === DisplayType.switcher ? (
+          <FilterFieldSwitcher key={field.id} field={field} />
+        ) : (
+          <FilterFieldMenu key={field.id} field={field} />
+        ),
+      )}
+    </div>
+  );
+}
