@@ -271,6 +271,17 @@ describe('files', () => {
     expect(photo.body).toContain('Kia Rio');
   });
 
+  it.each([
+    ['https://localhost', 'https://localhost'],
+    ['https://evil.example', null],
+  ])('lets only loopback pages read the photos by script (origin %s)', async (from, allowed) => {
+    const res = await fetch(`${t.backend.origin}/upload/iblock/demo/10404_1.svg`, {
+      headers: { Origin: from },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
   it('serves the web-view test page', async () => {
     const res = await fetch(`${t.backend.origin}/__fake/pages/webview.html?step=2`);
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');

@@ -306,10 +306,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD')
       return sendJson(res, 405, { error: 'static files take GET' });
+    // The app's image cache reads site photos by script, so they need CORS like the API.
+    const cors = corsHeaders(req);
     const uploaded = store.upload(url.pathname);
-    if (uploaded) return sendBytes(res, uploaded.bytes, uploaded.contentType, method);
+    if (uploaded) return sendBytes(res, uploaded.bytes, uploaded.contentType, method, cors);
     const site = fileUnder(store.siteDir, url.pathname);
-    if (site) return sendFile(res, site, method);
+    if (site) return sendFile(res, site, method, cors);
     if (!existsSync(join(distDir, 'index.html'))) {
       return sendJson(res, 503, {
         error: `${distDir} has no index.html; build the app first (npx vite build)`,

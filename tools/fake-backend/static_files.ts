@@ -45,8 +45,14 @@ export function fileUnder(root: string, urlPath: string): string | null {
   return file;
 }
 
-export function sendFile(res: ServerResponse, file: string, method: string): void {
+export function sendFile(
+  res: ServerResponse,
+  file: string,
+  method: string,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(200, {
+    ...headers,
     'Content-Type': contentTypeOf(file),
     'Content-Length': statSync(file).size,
     'Cache-Control': 'no-cache',
@@ -70,8 +76,10 @@ export function sendBytes(
   bytes: Buffer,
   contentType: string,
   method: string,
+  headers: Record<string, string> = {},
 ): void {
   res.writeHead(200, {
+    ...headers,
     'Content-Type': contentType,
     'Content-Length': bytes.length,
     'Cache-Control': 'no-cache',

@@ -6,6 +6,7 @@ import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { installAppTheme } from '@/common/theme/install_app_theme';
 import { ProviderScope } from '@/logic/state/hooks';
+import { KitAdDisplaySection } from '@/presentation/shared/kit/kit_ad_display_section';
 import { KitAdFormSection } from '@/presentation/shared/kit/kit_ad_form_section';
 import { KitAppBarsSection } from '@/presentation/shared/kit/kit_app_bars_section';
 import { KitButtonsSection } from '@/presentation/shared/kit/kit_buttons_section';
@@ -34,6 +35,7 @@ createRoot(root).render(
           <KitPickersSection />
           <KitFieldsSection />
           <KitAdFormSection />
+          <KitAdDisplaySection />
         </KitReportScope>
       </IonContent>
       <SheetHost />
