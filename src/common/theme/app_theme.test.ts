@@ -58,6 +58,16 @@ describe('colours', () => {
   });
 });
 
+describe('text scale', () => {
+  it('inline text styles follow the published text scale', async () => {
+    const { textStyleCss, scaledFontSize } = await import('@/common/theme/text_style_css');
+    expect(scaledFontSize(13)).toBe('calc(13px * var(--kv-text-scale, 1))');
+    expect(textStyleCss(ext.commonTextStyles.regularTextStyle, { fontSize: 11 }).fontSize).toBe(
+      'calc(11px * var(--kv-text-scale, 1))',
+    );
+  });
+});
+
 describe('text styles', () => {
   it('lists the 15 styles in order with colour, size, weight, line height and family', () => {
     const rows = ext.commonTextStyles
@@ -157,7 +167,7 @@ describe('stylesheet', () => {
 
   it('declares tokens as custom properties', () => {
     expect(css).toContain('--kv-color-drag-shadow: rgba(241, 241, 163, 0.9451);');
-    expect(css).toContain('--kv-text-mini-alert-size: 15px;');
+    expect(css).toContain('--kv-text-mini-alert-size: calc(15px * var(--kv-text-scale, 1));');
     expect(css).toContain('--kv-size-0-4: 0.4px;');
     expect(css).toContain('--kv-sheet-top-radius: 24px 24px 0px 0px;');
     expect(css).toContain('color-scheme: light;');

@@ -44,11 +44,12 @@ export function tokenVariables(ext: AppThemeExtension): string[] {
     const s = ext.commonTextStyles[name];
     const key = textStyleKey(name);
     out.push(`--kv-text-${key}-color: ${s.color.css};`);
-    out.push(`--kv-text-${key}-size: ${s.fontSize}px;`);
+    out.push(`--kv-text-${key}-size: calc(${s.fontSize}px * var(--kv-text-scale, 1));`);
     out.push(`--kv-text-${key}-weight: ${s.fontWeight};`);
     out.push(`--kv-text-${key}-line-height: ${s.lineHeight ?? 'normal'};`);
   }
-  for (const v of ext.typography.values) out.push(`--kv-font-size-${numberKey(v)}: ${v}px;`);
+  for (const v of ext.typography.values)
+    out.push(`--kv-font-size-${numberKey(v)}: calc(${v}px * var(--kv-text-scale, 1));`);
   for (const v of ext.spacings.values) out.push(`--kv-spacing-${numberKey(v)}: ${v}px;`);
   for (const v of ext.sizes.values) out.push(`--kv-size-${numberKey(v)}: ${v}px;`);
   for (const name of BorderRadii.memberNames) {
