@@ -1,17 +1,325 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { usePopRoute, useIsCurrentPage } from '@/common/router/router_hooks';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import { adProgressProvider, type AdProgress } from '@/logic/providers/ad/ad_progress_provider';
+import { runDetached } from '@/logic/report_unhandled';
+import { useContainer, useNotifier, useWatch } from '@/logic/state/hooks';
+import { DISPOSE_GRACE_MS, type ProviderContainer } from '@/logic/state/provider_container';
+import { WizardPager } from '@/presentation/ad/add_ads_screen_pager';
+import { WIZARD_STAGES } from '@/presentation/ad/add_ads_screen_stages';
+import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
+import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
+import { CupertinoTextButton } from '@/presentation/shared/buttons/cupertino_text_button';
+import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
+import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
+import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { LoadingScreen } from '@/presentation/shared/status/loading_screen';
 
-/** Placeholder until the screen is built. */
-export function AddAdsScreen() {
+/** The numbered steps are the pages from the base data (1) to the photos (5); 6 is the last page. */
+const FIRST_NUMBERED_PAGE = 1;
+const STEPS = 5;
+/** Above the main screen's back handler (10), below Ionic's overlays (99, 100). */
+export const WIZARD_BACK_PRIORITY = 20;
+
+export const CANCEL_TITLE = 'Отмена создания';
+export const CANCEL_TEXT =
+  'Вы\u00a0уверены, что\u00a0хотите отменить \u2028создание объявления? \u2028Внесённые данные не\u00a0будут сохранены';
+
+// The state of a wizard that has closed; a new wizard opened within the state's disposal grace
+// waits for it to go, so that it never starts with the closed one's form.
+const closedWizards = new WeakSet<AdProgress>();
+
+/** A text whose line separators (U+2028) start new lines; the separators stay in the text. */
+function LinesText({ text }: { text: string }) {
+  const parts = text.split('\u2028');
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Новое объявление</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будет мастер размещения объявления.</p>
-      </IonContent>
+    <>
+      {parts.map((part, i) => (
+        <span key={i}>
+          {i > 0 && <br />}
+          {i > 0 ? `\u2028${part}` : part}
+        </span>
+      ))}
+    </>
+  );
+}
+
+/** The cancel sheet: closes with true for "Отменить", false for "Вернуться". */
+function CancelNotification() {
+  const pop = usePopNearest();
+  const bar = insetsOnly({ left: 16, right: 16, bottom: 8 });
+  return (
+    <AdDefaultDropdownMenu
+      header={
+        <div
+          style={{
+            ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle),
+            textAlign: 'center',
+            padding: '8px 16px 12px',
+          }}
+        >
+          {CANCEL_TITLE}
+        </div>
+      }
+      description={
+        <div
+          data-role="cancel-text"
+          style={{
+            ...textStyleCss(commonTextStyles.defaultDescriptionTextStyle),
+            textAlign: 'center',
+            padding: '0 16px 16px',
+          }}
+        >
+          <LinesText text={CANCEL_TEXT} />
+        </div>
+      }
+      body={<div />}
+      bottom={
+        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+          <AdBottomSheet
+            steps={0}
+            showIndicator={false}
+            showNext
+            showPrev={false}
+            nextDisabled={false}
+            nextText="Отменить"
+            prevText=""
+            error=""
+            hint=""
+            onNext={() => pop(true)}
+            insets={bar}
+          />
+          <AdBottomSheet
+            steps={0}
+            showIndicator={false}
+            showNext={false}
+            showPrev
+            nextDisabled={false}
+            nextText=""
+            prevText="Вернуться"
+            error=""
+            hint=""
+            onPrev={() => pop(false)}
+            insets={bar}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+function AdAppBar({ onCancelTap }: { onCancelTap: () => void }) {
+  return (
+    <header
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '1fr auto 1fr',
+        alignItems: 'center',
+        height: 56,
+        paddingTop: 'var(--ion-safe-area-top, 0px)',
+        boxSizing: 'content-box',
+        background: commonColors.background.css,
+        flex: 'none',
+      }}
+    >
+      <div />
+      <h1 style={{ margin: 0, ...textStyleCss(commonTextStyles.defaultTitleTextStyle) }}>
+        Новое объявление
+      </h1>
+      <div style={{ justifySelf: 'end', paddingRight: 8 }}>
+        <CupertinoTextButton onTap={onCancelTap}>
+          <span style={textStyleCss(commonTextStyles.defaultAlertTextStyle)}>Закрыть</span>
+        </CupertinoTextButton>
+      </div>
+    </header>
+  );
+}
+
+/** Draws the pager's position; only the pages in view are built. */
+function StagePages({ pager }: { pager: WizardPager }) {
+  const track = useRef<HTMLDivElement>(null);
+  const [visible, setVisible] = useState<readonly [number, number]>([0, 0]);
+
+  useLayoutEffect(() => {
+    const draw = (position: number) => {
+      if (track.current) track.current.style.transform = `translateX(${-position * 100}%)`;
+      const range = [Math.floor(position), Math.ceil(position)] as const;
+      setVisible((old) => (old[0] === range[0] && old[1] === range[1] ? old : range));
+    };
+    draw(pager.page ?? 0);
+    return pager.addListener(draw);
+  }, [pager]);
+
+  return (
+    <div data-role="wizard-pages" style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div ref={track} style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
+        {WIZARD_STAGES.map((Stage, index) => (
+          <div
+            key={index}
+            data-page={index}
+            style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto' }}
+          >
+            {index >= visible[0] && index <= visible[1] && <Stage />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function AddAdsWizard() {
+  useWatch(adProgressProvider);
+  const wizard = useNotifier(adProgressProvider);
+  const container = useContainer();
+  const pop = usePopRoute();
+  const isCurrent = useIsCurrentPage();
+  const [pager] = useState(() => new WizardPager());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useLayoutEffect(() => {
+    wizard.setPageController(pager);
+  }, [wizard, pager]);
+  useEffect(
+    () => () => {
+      closedWizards.add(wizard);
+      pager.stop();
+    },
+    [wizard, pager],
+  );
+
+  // Back goes one stage back; only the first stage lets the wizard close.
+  useEffect(() => {
+    if (!isCurrent) return;
+    const onBackButton = (event: Event) => {
+      (event as BackButtonEvent).detail.register(WIZARD_BACK_PRIORITY, () => {
+        if (wizard.page === 0) pop();
+        else wizard.previousStage();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [isCurrent, wizard, pop]);
+
+  const onCancelTap = () => {
+    runDetached(async () => {
+      const leave = await CustomBottomSheet.show<boolean>(<CancelNotification />);
+      if (leave === true) pop();
+    });
+  };
+
+  /** Runs the handler registered at the moment of the tap; none yet: the next stage. */
+  const runNext = (after?: () => void) => {
+    const handler = wizard.onNextTap;
+    if (handler === null) {
+      wizard.nextStage();
+      return;
+    }
+    runDetached(async () => {
+      try {
+        await handler(container);
+      } finally {
+        after?.();
+      }
+    });
+  };
+
+  const getBottomSheet = (page: number, firstNumbered: number, steps: number) => {
+    const lastPage = firstNumbered + steps;
+    const insets = insetsOnly({ left: 16, right: 16, top: 8, bottom: 16 });
+    if (page < firstNumbered) {
+      return (
+        <AdBottomSheet
+          steps={steps}
+          showIndicator={false}
+          showNext
+          showPrev={false}
+          nextDisabled={!wizard.button}
+          nextText="Продолжить"
+          prevText=""
+          error={wizard.errorMessage}
+          hint=""
+          onNext={() => runNext()}
+          insets={insets}
+        />
+      );
+    }
+    if (page >= lastPage) {
+      return (
+        <AdBottomSheet
+          steps={steps}
+          showIndicator={false}
+          showNext
+          showPrev
+          nextDisabled={false}
+          nextText="Отправить"
+          prevText="Назад"
+          error={wizard.errorMessage}
+          hint=""
+          onNext={() => runNext()}
+          onPrev={() => wizard.previousStage()}
+          insets={insets}
+        />
+      );
+    }
+    return (
+      <AdBottomSheet
+        steps={steps}
+        showIndicator
+        showNext
+        showPrev
+        nextDisabled={false}
+        nextText="Продолжить"
+        prevText={page === firstNumbered ? 'Вернуться' : 'Назад'}
+        error=""
+        hint=""
+        onNext={() => runNext(rebuild)}
+        onPrev={() => wizard.previousStage()}
+        insets={insets}
+      />
+    );
+  };
+
+  return (
+    <IonPage
+      data-role="add-ads-screen"
+      data-page={wizard.page}
+      style={{ background: commonColors.background.css }}
+    >
+      <AdAppBar onCancelTap={onCancelTap} />
+      <StagePages pager={pager} />
+      <div style={{ flex: 'none', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+        {getBottomSheet(wizard.page, FIRST_NUMBERED_PAGE, STEPS)}
+      </div>
+      {wizard.loadingStatus != null && <LoadingScreen text={wizard.loadingStatus} />}
     </IonPage>
   );
+}
+
+/** Whether the wizard state on hand belongs to a wizard that has closed and is about to go. */
+function holdsClosedWizard(container: ProviderContainer): boolean {
+  if (!container.exists(adProgressProvider)) return false;
+  return closedWizards.has(container.readNotifier(adProgressProvider));
+}
+
+/**
+ * The new-ad wizard over the whole screen: seven stages moved by AdProgress, the bar that fits the
+ * page, "Закрыть" with its cancel sheet, the loading overlay, and back as a step back. It holds no
+ * form data; leaving it drops the wizard state, so the next one starts empty.
+ */
+export function AddAdsScreen() {
+  const container = useContainer();
+  const [ready, setReady] = useState(() => !holdsClosedWizard(container));
+  useEffect(() => {
+    if (ready) return;
+    const id = window.setTimeout(() => setReady(true), DISPOSE_GRACE_MS + 20);
+    return () => window.clearTimeout(id);
+  }, [ready]);
+  if (!ready) {
+    return <IonPage style={{ background: commonColors.background.css }} />;
+  }
+  return <AddAdsWizard />;
 }
