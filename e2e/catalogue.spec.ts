@@ -62,6 +62,7 @@ test.describe('first load', () => {
     await page.goto('/catalogue');
     await expect(skeletons(page)).toHaveCount(10);
     await expect(page.locator('[data-role="catalog-filter"]')).toBeEmpty();
+    await page.screenshot({ path: `${SHOTS}/catalog-loading.png` });
     await expect(items(page)).toHaveCount(10);
     await expect(skeletons(page)).toHaveCount(0);
     expect(queries(backend)).toEqual([
@@ -97,14 +98,14 @@ test.describe('paging', () => {
     backend,
   }) => {
     await openCatalog(page);
-    backend.scenario({ method: FILTER, delayMs: 1500, times: 1 });
+    backend.scenario({ method: FILTER, delayMs: 5000, times: 1 });
     // Over-scrolling while the page loads asks nothing more.
     for (let i = 0; i < 4; i++) {
       await scrollCatalog(page, 'end');
       await page.waitForTimeout(60);
     }
     expect(backend.calls(FILTER)).toHaveLength(2);
-    await expect(items(page)).toHaveCount(20, { timeout: 4000 });
+    await expect(items(page)).toHaveCount(20, { timeout: 8000 });
     expect(queries(backend).map((q) => q[0])).toEqual(['nav[iNumPage]=1', 'nav[iNumPage]=2']);
     expect(queries(backend)[1]).toEqual([
       'nav[iNumPage]=2',
@@ -222,6 +223,46 @@ test.describe('filter bar and reset', () => {
       'true',
     );
     await page.waitForTimeout(300);
+    expect(backend.calls(FILTER)).toHaveLength(2);
+  });
+
+  test('pulling the list down resets it like "Сбросить", without a request', async ({
+    page,
+    backend,
+  }) => {
+    await openCatalog(page);
+    const first = await ids(page);
+    await segment(page.locator('[data-role="catalog-filter"]'), 'Новый').click();
+    await expect(items(page)).toHaveCount(2);
+    // A touch drag from the list's top, as a finger pulls it, held a moment before release. A
+    // drag the refresher missed (a busy machine drops its timing) is tried again: a reset with
+    // the first answer held is harmless to repeat.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+      });
+    const pull = async () => {
+      await touch('touchStart', 300);
+      for (let y = 300; y <= 700; y += 10) {
+        await touch('touchMove', y);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(300);
+      await touch('touchEnd', 700);
+    };
+    await expect
+      .poll(
+        async () => {
+          await pull();
+          await page.waitForTimeout(500);
+          return items(page).count();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(10);
+    expect(await ids(page)).toEqual(first);
     expect(backend.calls(FILTER)).toHaveLength(2);
   });
 

@@ -489,6 +489,23 @@ test.describe('reset, loading and failures', () => {
     await expect(countButton(page)).toHaveText(/^Показать \d+ предложени/);
   });
 
+  test('the back key still leaves the page while a slow query runs under the veil', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/catalogue');
+    await expect(page.locator('[data-role="catalog-item"]')).toHaveCount(10);
+    await page.getByRole('button', { name: 'Поиск по параметрам' }).click();
+    await expect(filterPage(page)).toBeVisible();
+    backend.scenario({ method: FILTER, delayMs: 3000, times: 1 });
+    await field(page, '533').getByRole('tab', { name: 'Полный', exact: true }).click();
+    await expect(veil(page)).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(filterPage(page)).toHaveCount(0);
+    // The catalogue shows the query's answer once it arrives.
+    await expect(page.locator('[data-role="catalog-item"]')).toHaveCount(10, { timeout: 6000 });
+  });
+
   test('a failed re-query lifts the veil, shows the error view, and "Назад" still closes the page', async ({
     page,
     backend,
