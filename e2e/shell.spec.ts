@@ -86,7 +86,7 @@ test.describe('main screen', () => {
     await openApp(page);
     await tab(page, 'Профиль').click();
     await expect(page).toHaveURL(/\/profile\/auth$/);
-    await expect(title(page, 'Вход')).toBeVisible();
+    await expect(shown(page, 'AuthRoute').getByText('Войдите или зарегистрируйтесь')).toBeVisible();
     await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
     // Back closes the sign-in screen onto the profile root.
     await pressBack(page);
@@ -101,7 +101,7 @@ test.describe('main screen', () => {
       await expect(page).toHaveURL(/\/profile$/);
       await expect(title(page, 'Профиль')).toBeVisible();
       await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
-      await expect(title(page, 'Новое объявление')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Новое объявление' })).toHaveCount(0);
     });
   }
 
@@ -110,7 +110,7 @@ test.describe('main screen', () => {
     await openApp(page, '/catalogue');
     await tab(page, 'Разместить').click();
     await expect(page).toHaveURL(/\/add_ads$/);
-    await expect(title(page, 'Новое объявление')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Новое объявление' })).toBeVisible();
     await expect(page.getByRole('tablist')).toBeHidden();
     // Closed without a result: no notice, the tab as it was; tab 2 never became active.
     await pressBack(page);
@@ -284,13 +284,14 @@ test.describe('start-up', () => {
 
 test.describe('routes by path', () => {
   test('a top-level page covers the tab bar and takes its id from the path', async ({ page }) => {
-    await page.goto('/product/123');
-    await expect(title(page, 'Объявление')).toBeVisible();
-    await expect(shown(page, 'ProductRoute').getByText('№ 123')).toBeVisible();
-    await expect(page.getByRole('tablist')).toBeHidden();
+    await page.goto('/product/10404');
+    await expect(shown(page, 'ProductRoute').locator('[data-role="product-name"]')).toHaveText(
+      'Kia Rio, 2020',
+    );
+    await expect(page.getByRole('tablist', { name: 'Разделы' })).toBeHidden();
     await pressBack(page);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('tablist', { name: 'Разделы' })).toBeVisible();
   });
 
   test('"/webview" by path shows an empty web view', async ({ page }) => {
@@ -308,8 +309,10 @@ test.describe('routes by path', () => {
 
   test("the browser's own moves walk the stacks", async ({ page }) => {
     await openApp(page, '/home/promotions');
-    await browserMove(page, '/product/7');
-    await expect(shown(page, 'ProductRoute').getByText('№ 7')).toBeVisible();
+    await browserMove(page, '/product/10401');
+    await expect(shown(page, 'ProductRoute').locator('[data-role="product-name"]')).toHaveText(
+      'LADA Vesta, 2021',
+    );
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/promotions$/);
     await expect(title(page, 'Акции')).toBeVisible();

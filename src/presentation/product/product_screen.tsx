@@ -1,17 +1,346 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonPage, IonRippleEffect, useIonToast } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { EnvConfig } from '@/common/env_config';
+import { getPort } from '@/common/platform/ports';
+import { usePopRoute } from '@/common/router/router_hooks';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import { productItemsProvider } from '@/logic/providers/product/product_items_provider';
+import { userProvider } from '@/logic/providers/user/user_provider';
+import { reportUnhandled } from '@/logic/report_unhandled';
+import { useWatch } from '@/logic/state/hooks';
+import type { Product } from '@/models/product/product';
+import type { KvUser } from '@/models/user/kv_user';
+import { centralizeTopBarItem } from '@/presentation/product/ui/centralize_top_bar_item';
+import { CityContainer } from '@/presentation/product/ui/city_container';
+import { DateContainer } from '@/presentation/product/ui/date_container';
+import { ImagesContainer } from '@/presentation/product/ui/images_container';
+import { NameContainer } from '@/presentation/product/ui/name_container';
+import { PriceContainer } from '@/presentation/product/ui/price_container';
+import { productShare } from '@/presentation/product/ui/product_share';
+import { productTabTitles } from '@/presentation/product/ui/product_tabs';
+import { animateScrollLeft, easeIn } from '@/presentation/product/ui/scroll_animation';
+import { TabsIndicator } from '@/presentation/product/ui/tabs_indicator';
+import { CommonAppBar } from '@/presentation/shared/app_bars/common_app_bar';
+import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { ShowNumberButton } from '@/presentation/shared/product/show_number_button';
+import { WidgetFavoriteButton } from '@/presentation/shared/product/widget_favorite_button';
+import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
+import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
+import { getIt } from '@/service_locator/get_it';
+import '@/presentation/shared/buttons/buttons.css';
 
-/** Placeholder until the screen is built. */
-export function ProductScreen({ productId }: { productId: string }) {
+export const CAR_NOT_FOUND = 'Запрашиваемая машина не найдена';
+const SHARE_GLYPH = 59748;
+const TAB_MOVE_MS = 200;
+const TITLE_ROW_HEIGHT = 50;
+/** The block under the name: taller for a signed-in user, to make room for the report offer. */
+const BLOCK_HEIGHT_SIGNED_IN = 138;
+const BLOCK_HEIGHT = 90;
+const REPORT_ROOM = 48;
+const background = commonColors.background.css;
+
+function BackButton() {
+  const pop = usePopRoute();
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Объявление</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будет страница объявления № {productId}.</p>
-      </IonContent>
+    <button
+      type="button"
+      className="ion-activatable"
+      onClick={() => pop()}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        height: 44,
+        padding: '0 8px',
+        border: 'none',
+        borderRadius: 8,
+        background: 'none',
+        cursor: 'pointer',
+        ...textStyleCss(commonTextStyles.defaultAlertTextStyle),
+      }}
+    >
+      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 20 }} />
+      Назад
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** The loading skeleton: five white blocks under a running shimmer. */
+function ProductBodyEmpty() {
+  const block = (height: number, margin: string) => (
+    <div style={{ height, margin, borderRadius: 8, background: '#ffffff', flex: 'none' }} />
+  );
+  return (
+    <div data-role="product-skeleton" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <CommonShimmer enabled>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          {block(82, '16px')}
+          {block(28, '16px')}
+          {block(100, '16px')}
+          {block(516, '0 16px')}
+          {block(262, '0 16px')}
+        </div>
+      </CommonShimmer>
+    </div>
+  );
+}
+
+/** The tab pages' contents, in the order of the titles; each page is filled elsewhere. */
+function tabPages(product: Product): { title: string; content: ReactNode }[] {
+  return productTabTitles(product).map((title) => ({ title, content: null }));
+}
+
+/**
+ * One car: the photos scroll away, the header (name, report room, city and date, price, tabs)
+ * stays pinned, the tab pages fill the rest; "Связаться" at the bottom. Scrolling a page first
+ * moves the photos out of sight, then scrolls the page itself.
+ */
+function ProductBody({ product, user }: { product: Product; user: KvUser | null }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const pinned = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const chips = useRef<(HTMLButtonElement | null)[]>([]);
+  // Fixed at the first showing with a car.
+  const [titles] = useState(() => productTabTitles(product));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [pillOffset, setPillOffset] = useState(0);
+  const [pagesHeight, setPagesHeight] = useState(0);
+  const [pagesScroll, setPagesScroll] = useState(false);
+  const indexRef = useRef(0);
+
+  // The pages take the height left under the pinned header.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const o = outer.current;
+      const p = pinned.current;
+      if (o && p) setPagesHeight(Math.max(0, o.clientHeight - p.offsetHeight));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (outer.current) observer.observe(outer.current);
+    if (pinned.current) observer.observe(pinned.current);
+    return () => observer.disconnect();
+  }, []);
+
+  // A page scrolls by itself only once the photos are out of sight.
+  const onOuterScroll = () => {
+    const o = outer.current;
+    if (!o) return;
+    setPagesScroll(o.scrollTop >= o.scrollHeight - o.clientHeight - 1);
+  };
+
+  const onPagesScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const position = el.scrollLeft / el.clientWidth;
+    if (Math.abs(position - indexRef.current) < 0.5) return;
+    const index = Math.floor(position + 0.5);
+    indexRef.current = index;
+    setCurrentIndex(index);
+  };
+
+  // After the new selection is laid out: centre its chip and move the pill to it.
+  useLayoutEffect(() => {
+    centralizeTopBarItem(chips.current[currentIndex], window.innerWidth, strip.current);
+    let offset = 0;
+    for (let i = 0; i < currentIndex; i++) offset += chips.current[i]?.offsetWidth ?? 0;
+    setPillOffset(offset);
+  }, [currentIndex]);
+
+  const onTabTap = (index: number) => {
+    const el = pager.current;
+    if (el) animateScrollLeft(el, index * el.clientWidth, TAB_MOVE_MS, easeIn);
+  };
+
+  const chipRef = useCallback((index: number, element: HTMLButtonElement | null) => {
+    chips.current[index] = element;
+  }, []);
+
+  const property = product.property;
+  const pages = tabPages(product);
+  return (
+    <>
+      <div
+        ref={outer}
+        data-role="product-scroll"
+        onScroll={onOuterScroll}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <ImagesContainer property={property} />
+        <div
+          ref={pinned}
+          data-role="product-header"
+          style={{ position: 'sticky', top: 0, zIndex: 1, background }}
+        >
+          <div
+            style={{
+              height: TITLE_ROW_HEIGHT,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              minWidth: 0,
+            }}
+          >
+            <NameContainer product={product} />
+          </div>
+          <div
+            style={{
+              height: user !== null ? BLOCK_HEIGHT_SIGNED_IN : BLOCK_HEIGHT,
+              boxSizing: 'border-box',
+              padding: '0 16px 8px',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+            }}
+          >
+            {user !== null && <div data-role="report-room" style={{ height: REPORT_ROOM }} />}
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+              <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+                <CityContainer property={property} />
+              </div>
+              <DateContainer product={product} />
+            </div>
+            <PriceContainer property={property} />
+            <TabsIndicator
+              titles={titles}
+              currentIndex={currentIndex}
+              pillOffset={pillOffset}
+              scrollRef={strip}
+              onTap={onTabTap}
+              chipRef={chipRef}
+            />
+          </div>
+        </div>
+        <div
+          ref={pager}
+          data-role="product-pages"
+          onScroll={onPagesScroll}
+          style={{
+            height: pagesHeight,
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            overscrollBehaviorX: 'contain',
+          }}
+        >
+          {pages.map((page, i) => (
+            <div
+              key={i}
+              role="tabpanel"
+              aria-label={page.title}
+              data-role="product-page"
+              style={{
+                flex: '0 0 100%',
+                height: '100%',
+                scrollSnapAlign: 'start',
+                overflowY: pagesScroll ? 'auto' : 'hidden',
+              }}
+            >
+              {page.content}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          padding: '8px 16px calc(8px + var(--ion-safe-area-bottom, 0px))',
+          background,
+        }}
+      >
+        <ShowNumberButton
+          phones={property.phone ?? null}
+          callTime={property.callTime ?? ''}
+          productId={product.id}
+          sellerName={product.sellerName}
+          height={48}
+        />
+      </div>
+    </>
+  );
+}
+
+export interface ProductScreenProps {
+  productId: string;
+}
+
+/** The car page: one ad in full, loaded through productItemsProvider for `productId`. */
+export function ProductScreen({ productId }: ProductScreenProps) {
+  const state = useWatch(productItemsProvider(productId));
+  const user = useWatch(userProvider).valueOrNull ?? null;
+  const [presentToast] = useIonToast();
+  const held = state.kind === 'error' ? null : state.valueOrNull;
+
+  const onShare = (product: Product | null) => {
+    const share = productShare(product, getIt.get(EnvConfig).domianLink);
+    if (share === null) {
+      void presentToast({ message: CAR_NOT_FOUND, duration: 4000, position: 'bottom' });
+      return;
+    }
+    getPort('launcher').share(share).catch(reportUnhandled);
+  };
+
+  let body: ReactNode;
+  if (state.kind === 'error') {
+    body = (
+      <div
+        data-role="product-error"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CustomErrorWidget />
+      </div>
+    );
+  } else if (held == null) {
+    // Loading without an earlier copy, or a record that could not be read.
+    body = <ProductBodyEmpty />;
+  } else {
+    body = <ProductBody product={held} user={user} />;
+  }
+
+  return (
+    <IonPage data-role="product-screen" style={{ background }}>
+      <CommonAppBar
+        leading={<BackButton />}
+        actions={[
+          <WidgetFavoriteButton
+            key="favorite"
+            productId={productId}
+            color={commonColors.brandRed}
+          />,
+          <button
+            key="share"
+            type="button"
+            aria-label="Поделиться"
+            className="kv-material-button ion-activatable"
+            onClick={() => onShare(held ?? null)}
+            style={{
+              position: 'relative',
+              width: 48,
+              height: 48,
+              borderRadius: '50%',
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: commonColors.textDark.css,
+            }}
+          >
+            <KvIcon code={SHARE_GLYPH} size={26} />
+            <IonRippleEffect type="unbounded" />
+          </button>,
+        ]}
+      />
+      {body}
     </IonPage>
   );
 }

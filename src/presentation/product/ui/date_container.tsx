@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOutline } from 'ionicons/icons';
+import { toPriceInput } from '@/common/extensions/string_extension';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import type { Product } from '@/models/product/product';
+
+/** The ad's date as the server wrote it, then the view-counter chip. */
+export function DateContainer({ product }: { product: Product }) {
+  const { createdDate, showCounter } = product;
+  const grey = commonColors.textGrey.css;
+  return (
+    <div data-role="product-date" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      {createdDate != null && createdDate !== '' && (
+        <span
+          style={{ ...textStyleCss(commonTextStyles.miniDescriptionTextStyle), marginRight: 8 }}
+        >
+          {createdDate}
+        </span>
+      )}
+      <span
+        data-role="view-counter"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 3,
+          minHeight: 16,
+          padding: '1px 6px',
+          borderRadius: 999,
+          border: `0.5px solid ${grey}`,
+        }}
+      >
+        <IonIcon icon={eyeOutline} aria-hidden="true" style={{ fontSize: 10, color: grey }} />
+        {showCounter != null && (
+          <span style={textStyleCss(commonTextStyles.microDescriptionTextStyle)}>
+            {toPriceInput(showCounter)}
+          </span>
+        )}
+      </span>
+    </div>
+  );
+}
