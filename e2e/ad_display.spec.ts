@@ -5,7 +5,10 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test, type Backend, type JournalEntry } from './fixtures';
 
-const SHOTS = 'e2e/screenshots/ad_display';
+// Reference images are rewritten only on request (UPDATE_SCREENSHOTS=1), so a test run leaves the tree clean.
+const SHOTS = process.env.UPDATE_SCREENSHOTS
+  ? 'e2e/screenshots/ad_display'
+  : 'test-results/screenshots/ad_display';
 const DEMO_USER = { ID: '3158', LOGIN: '79000000211', NAME: 'Алексей', LAST_NAME: 'Петров' };
 
 async function signIn(page: Page) {

@@ -4,7 +4,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const SHOTS = 'e2e/screenshots/kit';
+// Reference images are rewritten only on request (UPDATE_SCREENSHOTS=1), so a test run leaves the tree clean.
+const SHOTS = process.env.UPDATE_SCREENSHOTS
+  ? 'e2e/screenshots/kit'
+  : 'test-results/screenshots/kit';
 
 async function openKit(page: Page) {
   await page.goto('/kit.html');
