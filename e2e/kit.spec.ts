@@ -157,8 +157,11 @@ test.describe('yes/no dialog', () => {
     await page.getByTestId('open-short-dialog').click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toHaveText('Удалить объявление?НетДа');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(report(page)).toHaveText('short dialog result: nothing');
+    // Ionic takes the back key only once the dialog has finished presenting; until then it is lost.
+    await expect(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(report(page)).toHaveText('short dialog result: nothing', { timeout: 300 });
+    }).toPass({ timeout: 5000 });
   });
 });
 
