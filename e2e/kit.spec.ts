@@ -83,8 +83,11 @@ test.describe('bottom sheet', () => {
     await openKit(page);
     await page.getByTestId('open-sheet').click();
     await expect(presentedSheet(page)).toBeVisible();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(report(page)).toHaveText('sheet result: nothing');
+    // Ionic takes the back key only once the sheet has finished presenting; until then it is lost.
+    await expect(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(report(page)).toHaveText('sheet result: nothing', { timeout: 300 });
+    }).toPass({ timeout: 5000 });
   });
 
   test('"Назад" of the sheet header closes it without a result', async ({ page }) => {

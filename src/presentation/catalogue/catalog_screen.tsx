@@ -20,6 +20,7 @@ import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import '@/presentation/shared/buttons/buttons.css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 /** The catalogue's tab index in the main screen. */
 const CATALOG_TAB = 1;
@@ -80,7 +81,7 @@ function SortSheet({
                 padding: '12px 10px',
                 borderRadius: 12,
                 background: sort === current ? '#F2F2F2' : 'transparent',
-                fontSize: 16,
+                fontSize: scaledFontSize(16),
                 fontWeight: 600,
                 textAlign: 'left',
               }}
@@ -190,7 +191,7 @@ export function CatalogScreen() {
           <div style={{ height: 4 }} />
           <div style={{ padding: '0 16px' }}>
             <ChipButton
-              label={<span style={{ fontSize: 17 }}>Поиск по параметрам</span>}
+              label={<span style={{ fontSize: scaledFontSize(17) }}>Поиск по параметрам</span>}
               icon={<KvIcon code={59720} size={17} color={commonColors.black} />}
               backgroundColor={commonColors.white}
               onTap={() => void router.push(FilterRoute).catch(reportUnhandled)}
@@ -200,7 +201,7 @@ export function CatalogScreen() {
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 10px' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <ChipButton
-                label={<span style={{ fontSize: 17 }}>{filter.sort.label}</span>}
+                label={<span style={{ fontSize: scaledFontSize(17) }}>{filter.sort.label}</span>}
                 icon={<KvIcon code={59658} size={18} />}
                 backgroundColor={commonColors.white}
                 onTap={() => void onTapSort().catch(reportUnhandled)}
@@ -218,7 +219,7 @@ export function CatalogScreen() {
                 gap: 4,
                 minHeight: 44,
                 padding: '0 0 0 12px',
-                fontSize: 15,
+                fontSize: scaledFontSize(15),
               }}
             >
               <span>Сбросить</span>

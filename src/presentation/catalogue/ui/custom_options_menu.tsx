@@ -16,6 +16,7 @@ import { TextEditingController } from '@/presentation/shared/fields/text_editing
 import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';
 import { CommonBottomSheetTitle } from '@/presentation/shared/sheets/common_bottom_sheet_title';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 /** From this many options on, the sheet offers a search field. */
 export const SEARCH_FROM_COUNT = 10;
@@ -30,7 +31,11 @@ const separator = (
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <div role="heading" aria-level={3} style={{ padding: '0 16px', fontSize: 17, fontWeight: 600 }}>
+    <div
+      role="heading"
+      aria-level={3}
+      style={{ padding: '0 16px', fontSize: scaledFontSize(17), fontWeight: 600 }}
+    >
       {children}
     </div>
   );
@@ -156,7 +161,7 @@ export function CustomOptionsMenu({ field, selectedOptions }: CustomOptionsMenuP
         style={{
           flex: 'none',
           textAlign: 'center',
-          fontSize: 13,
+          fontSize: scaledFontSize(13),
           color: commonColors.textGrey.css,
         }}
       >

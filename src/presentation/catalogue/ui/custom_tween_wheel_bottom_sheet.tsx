@@ -6,6 +6,7 @@ import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adapt
 import { CustomCupertinoPicker } from '@/presentation/shared/pickers/custom_cupertino_picker';
 import { CommonBottomSheetTitle } from '@/presentation/shared/sheets/common_bottom_sheet_title';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface CustomTweenWheelBottomSheetProps<T> {
   firstItems: readonly T[];
@@ -58,7 +59,7 @@ function Wheel<T>({
         itemBuilder={(index) => {
           const value = items[index];
           return value === undefined ? null : (
-            <span style={{ fontSize: 17 }}>{itemText(value)}</span>
+            <span style={{ fontSize: scaledFontSize(17) }}>{itemText(value)}</span>
           );
         }}
       />
@@ -67,7 +68,7 @@ function Wheel<T>({
 }
 
 const label = (text: string): ReactNode => (
-  <span style={{ flex: 'none', fontSize: 17, padding: '0 8px' }}>{text}</span>
+  <span style={{ flex: 'none', fontSize: scaledFontSize(17), padding: '0 8px' }}>{text}</span>
 );
 
 /**

@@ -11,6 +11,7 @@ import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';
 import { IndicatorStyle } from '@/presentation/shared/pickers/indicator_style';
 import { WidgetViewSlider } from '@/presentation/shared/pickers/widget_view_slider';
 import { getIt } from '@/service_locator/get_it';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 const SLIDER_HEIGHT = 220;
 const GALLERY_BACKGROUND = rgb(0x353433);
@@ -38,7 +39,7 @@ function Overlay() {
           border: 'none',
           background: 'none',
           color: '#ffffff',
-          fontSize: 17,
+          fontSize: scaledFontSize(17),
           cursor: 'pointer',
         }}
       >

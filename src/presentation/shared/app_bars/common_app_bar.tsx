@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { ToolkitBackButton } from '@/presentation/shared/app_bars/toolkit_back_button';
 import { useCanPopRoute } from '@/common/router/router_hooks';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface CommonAppBarProps {
   actions?: readonly ReactNode[];
@@ -42,7 +43,7 @@ export function CommonAppBar({
           flex: 1,
           minWidth: 0,
           padding: '0 16px',
-          fontSize: 22,
+          fontSize: scaledFontSize(22),
           fontWeight: 400,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -9,6 +9,7 @@ import {
   type FlexibleSpaceBarSettingsValue,
 } from '@/presentation/shared/app_bars/custom_flexible_space_bar_settings';
 import { StretchMode } from '@/presentation/shared/app_bars/stretch_mode';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface CustomFlexibleSpaceBarProps {
   title: ReactNode;
@@ -71,7 +72,7 @@ function FlexibleSpaceBarView({
                 maxWidth: `${100 / scale}%`,
                 transform: `scale(${scale})`,
                 transformOrigin: 'bottom center',
-                fontSize: 22,
+                fontSize: scaledFontSize(22),
                 fontWeight: 400,
                 opacity,
                 whiteSpace: 'nowrap',

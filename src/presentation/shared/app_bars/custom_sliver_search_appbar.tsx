@@ -4,6 +4,7 @@ import {
   useScrollOffset,
   type ScrollController,
 } from '@/presentation/shared/app_bars/scroll_controller';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface CustomSliverSearchAppbarProps {
   /** The controller of the scroll view that holds the bar (the bar goes first in it). */
@@ -44,7 +45,7 @@ export function CustomSliverSearchAppbar({
         <h1
           style={{
             margin: 0,
-            fontSize: 28,
+            fontSize: scaledFontSize(28),
             fontWeight: 700,
             opacity: titleOpacity,
             whiteSpace: 'nowrap',

@@ -6,6 +6,7 @@ import type { ScrollController } from '@/presentation/shared/app_bars/scroll_con
 import { StretchMode } from '@/presentation/shared/app_bars/stretch_mode';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import '@/presentation/shared/buttons/buttons.css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export const HEADER_LOGO_ASSET = '/assets/icon_no_background.png';
 
@@ -30,7 +31,7 @@ export function SliverMainAppBar({ controller, onFilterTap, actions = [] }: Sliv
           e.currentTarget.style.visibility = 'hidden';
         }}
       />
-      <span style={{ fontSize: 17, fontWeight: 700 }}>КВ DIDI</span>
+      <span style={{ fontSize: scaledFontSize(17), fontWeight: 700 }}>КВ DIDI</span>
     </span>
   );
   const filter = (

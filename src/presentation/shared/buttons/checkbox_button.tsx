@@ -1,6 +1,7 @@
 import { darkThemeData } from '@/common/theme/theme_data';
 import { SwitchTrack } from '@/presentation/shared/buttons/switch_track';
 import '@/presentation/shared/buttons/buttons.css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface CheckboxButtonProps {
   /** Called with the value shown (not its negation): the caller works out the new value. */
@@ -32,7 +33,9 @@ export function CheckboxButton({ onTap, title, value }: CheckboxButtonProps) {
         background: '#ffffff',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, color: '#000000', fontSize: 17 }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, color: '#000000', fontSize: scaledFontSize(17) }}>
+        {title}
+      </span>
       <SwitchTrack
         value={value}
         onColor={darkThemeData().primaryColor}

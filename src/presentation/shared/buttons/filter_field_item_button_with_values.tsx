@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface FilterFieldItemButtonWithValuesProps {
   /** Chosen values; nothing is shown under the title when empty or absent. */
@@ -25,12 +26,12 @@ export function FilterFieldItemButtonWithValues({
         }}
       >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontSize: 17 }}>{title}</span>
+          <span style={{ fontSize: scaledFontSize(17) }}>{title}</span>
           {values ? (
             <span
               data-role="values"
               style={{
-                fontSize: 17,
+                fontSize: scaledFontSize(17),
                 color: 'rgba(0, 0, 0, 0.45)',
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

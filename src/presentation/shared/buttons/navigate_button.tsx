@@ -1,5 +1,6 @@
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { CustomButton } from '@/presentation/shared/buttons/custom_button';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface NavigateButtonProps {
   label: string;
@@ -12,7 +13,11 @@ export function NavigateButton({ label, onTap }: NavigateButtonProps) {
     <CustomButton
       onTap={onTap}
       text={label}
-      textStyle={{ color: commonColors.textDark.css, fontSize: 13, fontWeight: 400 }}
+      textStyle={{
+        color: commonColors.textDark.css,
+        fontSize: scaledFontSize(13),
+        fontWeight: 400,
+      }}
     />
   );
 }

@@ -21,6 +21,7 @@ import {
 import { insetsCss } from '@/presentation/shared/layout/edge_insets';
 import { cornerShapeCss } from '@/common/theme/groups/border_radii';
 import '@/presentation/shared/fields/fields.css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export type Validator = (text: string) => string | null | undefined;
 
@@ -45,7 +46,11 @@ export interface DecoratedTextInputProps {
 }
 
 // The toolkit's error colour for the message under a field.
-const ERROR_TEXT_STYLE: CSSProperties = { color: '#B00020', fontSize: 12, padding: '4px 12px 0' };
+const ERROR_TEXT_STYLE: CSSProperties = {
+  color: '#B00020',
+  fontSize: scaledFontSize(12),
+  padding: '4px 12px 0',
+};
 
 /** A text input drawn from an InputDecoration, bound to a controller, formatters and a form. */
 export function DecoratedTextInput({

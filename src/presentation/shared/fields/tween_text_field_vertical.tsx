@@ -13,6 +13,7 @@ import type { TextEditingController } from '@/presentation/shared/fields/text_ed
 import type { TextInputFormatter } from '@/presentation/shared/fields/text_input_formatter';
 import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface TweenTextFieldVerticalProps {
   form: FormController;
@@ -55,7 +56,7 @@ export function TweenTextFieldVertical({
 }: TweenTextFieldVerticalProps) {
   const row = (label: string, field: ReactNode) => (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ flex: 1, minWidth: 0, fontSize: 17 }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: scaledFontSize(17) }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, height: 38 }}>{field}</div>
     </div>
   );

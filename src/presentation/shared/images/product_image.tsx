@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { productionImageUrl } from '@/presentation/shared/images/production_image_url';
 import { OldPropertyChip } from '@/presentation/shared/promotion/old_property_chip';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface ProductImageProps {
   /** A path on the production site. */
@@ -21,7 +22,7 @@ function NoImage() {
         alignItems: 'center',
         justifyContent: 'center',
         color: '#FFC107',
-        fontSize: 30,
+        fontSize: scaledFontSize(30),
         fontWeight: 700,
       }}
     >

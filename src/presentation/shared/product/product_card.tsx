@@ -17,6 +17,7 @@ import { WidgetFavoriteButton } from '@/presentation/shared/product/widget_favor
 import { ChipColorScheme } from '@/presentation/shared/promotion/chip_color_scheme';
 import { PropertyChip } from '@/presentation/shared/promotion/property_chip';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 /** The city line's pin glyph. */
 export const CITY_GLYPH = 59694;
@@ -99,7 +100,7 @@ function ProductCardEmpty() {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontSize: 17,
+                  fontSize: scaledFontSize(17),
                 }}
               >
                 Показать номер
@@ -195,7 +196,12 @@ export function ProductCard({ product }: ProductCardProps) {
             <div style={{ flex: 1, minWidth: 0 }}>
               <div
                 data-role="product-name"
-                style={{ color: dark, fontSize: 17, fontWeight: 600, overflowWrap: 'anywhere' }}
+                style={{
+                  color: dark,
+                  fontSize: scaledFontSize(17),
+                  fontWeight: 600,
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {product.name}
               </div>
@@ -206,7 +212,11 @@ export function ProductCard({ product }: ProductCardProps) {
                     <KvIcon code={CITY_GLYPH} size={14} color={commonColors.brandRed} />
                     <div style={{ width: 4, flex: 'none' }} />
                     <span
-                      style={{ color: commonColors.brandRed.css, fontSize: 14, fontWeight: 400 }}
+                      style={{
+                        color: commonColors.brandRed.css,
+                        fontSize: scaledFontSize(14),
+                        fontWeight: 400,
+                      }}
                     >
                       г. {property.city}
                     </span>
@@ -227,7 +237,12 @@ export function ProductCard({ product }: ProductCardProps) {
               {property.price !== null && (
                 <span
                   data-role="product-price"
-                  style={{ color: dark, fontSize: 17, fontWeight: 600, whiteSpace: 'pre' }}
+                  style={{
+                    color: dark,
+                    fontSize: scaledFontSize(17),
+                    fontWeight: 600,
+                    whiteSpace: 'pre',
+                  }}
                 >
                   {toRegularPrice(property.price)}
                 </span>
@@ -237,7 +252,7 @@ export function ProductCard({ product }: ProductCardProps) {
                   data-role="product-old-price"
                   style={{
                     color: commonColors.greyBorder.css,
-                    fontSize: 11,
+                    fontSize: scaledFontSize(11),
                     fontWeight: 400,
                     textDecoration: 'line-through',
                     whiteSpace: 'pre',

@@ -1,4 +1,5 @@
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface ProductChipProps {
   text: string;
@@ -18,7 +19,7 @@ export function ProductChip({ text }: ProductChipProps) {
         borderRadius: 100,
         border: `0.5px solid ${commonColors.greyBorder.css}`,
         color: commonColors.textDark.css,
-        fontSize: 11,
+        fontSize: scaledFontSize(11),
         fontWeight: 400,
         lineHeight: 'normal',
         // The mileage keeps the two spaces the price grouping writes before its unit.

@@ -8,6 +8,7 @@ import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { getIt } from '@/service_locator/get_it';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export const PHONE_REQUESTED_EVENT = 'Запрошен номер телефона у товара';
 export const PHONE_NOT_FOUND = 'Номер телефона не найден';
@@ -74,11 +75,19 @@ function ShowNumberBottomSheet({ phone, callTime, sellerName, close }: ShowNumbe
       data-role="show-number-sheet"
       style={{ display: 'flex', flexDirection: 'column', padding: '0 16px', color: '#000000' }}
     >
-      <div style={{ fontSize: 25, fontWeight: 600 }}>Связаться с владельцем</div>
+      <div style={{ fontSize: scaledFontSize(25), fontWeight: 600 }}>Связаться с владельцем</div>
       <div style={{ height: 20 }} />
-      {sellerName != null && <div style={{ fontSize: 17, fontWeight: 600 }}>{sellerName}</div>}
+      {sellerName != null && (
+        <div style={{ fontSize: scaledFontSize(17), fontWeight: 600 }}>{sellerName}</div>
+      )}
       <div style={{ height: 5 }} />
-      <div style={{ fontSize: 18, color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'pre-wrap' }}>
+      <div
+        style={{
+          fontSize: scaledFontSize(18),
+          color: 'rgba(0, 0, 0, 0.54)',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         {callTime}
       </div>
       <div style={{ height: 20 }} />
@@ -126,7 +135,7 @@ export function ShowNumberButton({
   return (
     <div data-role="show-number-button" style={{ width: '100%', height, display: 'flex' }}>
       <CustomAdaptiveButton
-        child={<span style={{ fontSize: 15 }}>Связаться</span>}
+        child={<span style={{ fontSize: scaledFontSize(15) }}>Связаться</span>}
         onTap={onTap}
         isFilled={false}
         type={ButtonType.red}

@@ -9,6 +9,7 @@ import type { Promotion } from '@/models/promotion/promotion';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';
 import { OldPropertyChip } from '@/presentation/shared/promotion/old_property_chip';
 import { formatDayMonthYear } from '@/presentation/shared/promotion/promotion_date_format';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface OldPromotionCardProps {
   promotion: Promotion;
@@ -34,7 +35,7 @@ export function OldPromotionCard({ promotion }: OldPromotionCardProps) {
         overflow: 'hidden',
         cursor: 'pointer',
         // The surrounding text size of the date row.
-        fontSize: 14,
+        fontSize: scaledFontSize(14),
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
@@ -62,7 +63,9 @@ export function OldPromotionCard({ promotion }: OldPromotionCardProps) {
           justifyContent: 'flex-end',
         }}
       >
-        <div style={{ color: commonColors.white.css, fontSize: 16, fontWeight: 800 }}>
+        <div
+          style={{ color: commonColors.white.css, fontSize: scaledFontSize(16), fontWeight: 800 }}
+        >
           {promotion.name}
         </div>
         <div style={{ height: 8 }} />

@@ -1,5 +1,6 @@
 import { rgb } from '@/common/theme/argb_color';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 const BACKGROUND = rgb(0xeef9f6);
 
@@ -19,7 +20,7 @@ export function OldPropertyChip({ text }: OldPropertyChipProps) {
         borderRadius: 8,
         background: BACKGROUND.css,
         color: commonColors.brandGreen.css,
-        fontSize: 14,
+        fontSize: scaledFontSize(14),
         fontWeight: 500,
         lineHeight: 'normal',
         whiteSpace: 'pre-wrap',

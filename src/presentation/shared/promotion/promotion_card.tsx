@@ -12,6 +12,7 @@ import { ChipColorScheme } from '@/presentation/shared/promotion/chip_color_sche
 import { PropertyChip } from '@/presentation/shared/promotion/property_chip';
 import { formatDayMonth } from '@/presentation/shared/promotion/promotion_date_format';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface PromotionCardProps {
   /** Null or absent: the loading skeleton. */
@@ -87,7 +88,7 @@ export function PromotionCard({ promotion }: PromotionCardProps) {
             borderRadius: 100,
             background: 'rgba(255, 255, 255, 0.16)',
             color: white,
-            fontSize: 11,
+            fontSize: scaledFontSize(11),
             fontWeight: 400,
           }}
         >
@@ -106,7 +107,14 @@ export function PromotionCard({ promotion }: PromotionCardProps) {
         }}
       >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ color: white, fontSize: 20, fontWeight: 600, lineHeight: 1.25 }}>
+          <div
+            style={{
+              color: white,
+              fontSize: scaledFontSize(20),
+              fontWeight: 600,
+              lineHeight: 1.25,
+            }}
+          >
             {promotion.name}
           </div>
           {promotion.sale !== null && (
@@ -115,7 +123,7 @@ export function PromotionCard({ promotion }: PromotionCardProps) {
               style={{
                 marginTop: 6,
                 color: white,
-                fontSize: 13,
+                fontSize: scaledFontSize(13),
                 fontWeight: 400,
                 whiteSpace: 'pre-wrap',
               }}
@@ -128,7 +136,11 @@ export function PromotionCard({ promotion }: PromotionCardProps) {
           <CustomButton
             text="Подробнее"
             onTap={open}
-            textStyle={{ color: commonColors.textDark.css, fontSize: 13, fontWeight: 400 }}
+            textStyle={{
+              color: commonColors.textDark.css,
+              fontSize: scaledFontSize(13),
+              fontWeight: 400,
+            }}
           />
         </div>
       </div>

@@ -1,4 +1,5 @@
 import type { ChipColorScheme } from '@/presentation/shared/promotion/chip_color_scheme';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface PropertyChipProps {
   text: string;
@@ -18,7 +19,7 @@ export function PropertyChip({ text, colorScheme }: PropertyChipProps) {
         borderRadius: 100,
         background: colorScheme.background.css,
         color: colorScheme.text.css,
-        fontSize: 13,
+        fontSize: scaledFontSize(13),
         fontWeight: 400,
         lineHeight: 'normal',
         whiteSpace: 'pre-wrap',

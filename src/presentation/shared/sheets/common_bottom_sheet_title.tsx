@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { CupertinoTextButton } from '@/presentation/shared/buttons/cupertino_text_button';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface CommonBottomSheetTitleProps {
   title: string;
@@ -17,7 +18,7 @@ export function CommonBottomSheetTitle({ title, onReset }: CommonBottomSheetTitl
       <div style={{ flex: 3, minWidth: 0, display: 'flex' }}>
         <CupertinoTextButton onTap={() => pop()}>
           <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 16 }} />
-          <span style={{ fontSize: 16 }}>Назад</span>
+          <span style={{ fontSize: scaledFontSize(16) }}>Назад</span>
         </CupertinoTextButton>
       </div>
       <div
@@ -27,7 +28,7 @@ export function CommonBottomSheetTitle({ title, onReset }: CommonBottomSheetTitl
           flex: 4,
           minWidth: 0,
           textAlign: 'center',
-          fontSize: 20,
+          fontSize: scaledFontSize(20),
           fontWeight: 600,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -38,7 +39,7 @@ export function CommonBottomSheetTitle({ title, onReset }: CommonBottomSheetTitl
       </div>
       <div style={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
         <CupertinoTextButton onTap={onReset}>
-          <span style={{ fontSize: 16 }}>Сбросить</span>
+          <span style={{ fontSize: scaledFontSize(16) }}>Сбросить</span>
         </CupertinoTextButton>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { darkThemeData } from '@/common/theme/theme_data';
 import '@/presentation/shared/buttons/buttons.css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface CustomAlertDialogProps {
   title: ReactNode;
@@ -25,7 +26,7 @@ function DialogAction({ text, onTap }: { text: string; onTap: () => void }) {
         borderRadius: 20,
         background: 'none',
         color: darkThemeData().primaryColor.css,
-        fontSize: 14,
+        fontSize: scaledFontSize(14),
         fontWeight: 500,
       }}
     >
@@ -39,11 +40,20 @@ function DialogAction({ text, onTap }: { text: string; onTap: () => void }) {
 export function CustomAlertDialog({ title, content, onNo, onYes }: CustomAlertDialogProps) {
   return (
     <div role="alertdialog" style={{ padding: '24px 24px 24px', color: '#000000' }}>
-      <div style={{ fontSize: 24, fontWeight: 400, lineHeight: 1.33, marginBottom: 16 }}>
+      <div
+        style={{
+          fontSize: scaledFontSize(24),
+          fontWeight: 400,
+          lineHeight: 1.33,
+          marginBottom: 16,
+        }}
+      >
         {title}
       </div>
       {content != null && (
-        <div style={{ fontSize: 14, lineHeight: 1.43, marginBottom: 24 }}>{content}</div>
+        <div style={{ fontSize: scaledFontSize(14), lineHeight: 1.43, marginBottom: 24 }}>
+          {content}
+        </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <DialogAction text="Нет" onTap={onNo} />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import { textStyleCss, scaledFontSize } from '@/common/theme/text_style_css';
 import { useAdProgressBinding } from '@/presentation/ad/ui/default_widgets/ad_progress_binding';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
@@ -36,7 +36,7 @@ function Indicator({ step, count }: { step: number; count: number }) {
   return (
     <div style={{ paddingBottom: 12 }}>
       <div
-        style={{ color: commonColors.textGrey.css, fontSize: 13 }}
+        style={{ color: commonColors.textGrey.css, fontSize: scaledFontSize(13) }}
       >{`Шаг ${step} из ${count}`}</div>
       <div
         style={{

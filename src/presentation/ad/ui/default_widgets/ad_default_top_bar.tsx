@@ -3,7 +3,7 @@ import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import { textStyleCss, scaledFontSize } from '@/common/theme/text_style_css';
 import { CupertinoTextButton } from '@/presentation/shared/buttons/cupertino_text_button';
 
 export interface AdDefaultTopBarProps {
@@ -28,7 +28,7 @@ export function AdDefaultTopBar({ title, onBack, onReset, searchField }: AdDefau
         <div style={{ display: 'flex' }}>
           <CupertinoTextButton onTap={onBack}>
             <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 16 }} />
-            <span style={{ fontSize: 16 }}>Назад</span>
+            <span style={{ fontSize: scaledFontSize(16) }}>Назад</span>
           </CupertinoTextButton>
         </div>
         <div
@@ -43,7 +43,7 @@ export function AdDefaultTopBar({ title, onBack, onReset, searchField }: AdDefau
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <CupertinoTextButton onTap={onReset}>
-            <span style={{ fontSize: 16 }}>Сбросить</span>
+            <span style={{ fontSize: scaledFontSize(16) }}>Сбросить</span>
           </CupertinoTextButton>
         </div>
       </div>

@@ -27,6 +27,7 @@ import {
 import { openOptionsMenu } from '@/presentation/catalogue/ui/filter/filter_field_menu';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import '@/presentation/shared/buttons/buttons.css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 
 const GREY = '#999999';
 const FADE_MS = 250;
@@ -71,7 +72,7 @@ function InitialButtonView({ onTap }: { onTap: () => void }) {
         alignItems: 'center',
         width: '100%',
         height: '100%',
-        fontSize: 17,
+        fontSize: scaledFontSize(17),
         textAlign: 'left',
       }}
     >
@@ -104,11 +105,11 @@ function GroupPreview({ group, field, fallbackTitle, onRemove, onTap }: GroupPre
             onClick={tap}
             style={{ flex: 1, minWidth: 0, height: '100%', textAlign: 'left' }}
           >
-            <div style={{ color: GREY, fontSize: 12 }}>{title}</div>
+            <div style={{ color: GREY, fontSize: scaledFontSize(12) }}>{title}</div>
             <div
               data-role="cascade-values"
               style={{
-                fontSize: 17,
+                fontSize: scaledFontSize(17),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -150,7 +151,7 @@ function GroupPreview({ group, field, fallbackTitle, onRemove, onTap }: GroupPre
           height: '100%',
           textAlign: 'left',
           color: GREY,
-          fontSize: 17,
+          fontSize: scaledFontSize(17),
           cursor: field === null ? 'default' : undefined,
         }}
       >
