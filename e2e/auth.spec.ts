@@ -49,6 +49,7 @@ test.describe('sign-in', () => {
     await codeField(page).pressSequentially('1234');
     await expect(page).toHaveURL(/\/profile$/);
     await expect(shown(page, 'ProfileRoute')).toBeVisible();
+    await expect(shown(page, 'ProfileRoute').getByText(`ID ${DEMO_ID}`)).toBeVisible();
     const checks = backend.calls('check.user.sms');
     expect(checks.map((c) => [param(c, 'phone'), param(c, 'code')])).toEqual([
       [DEMO_PHONE, '1234'],
@@ -67,6 +68,7 @@ test.describe('sign-in', () => {
     await tab(page, 'Профиль').click();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(shown(page, 'AuthRoute')).toHaveCount(0);
+    await expect(shown(page, 'ProfileRoute').getByText(`ID ${DEMO_ID}`)).toBeVisible();
     const requests = backend.journal().filter((c) => c.method !== 'send.user.sms');
     expect(requests.at(-1) && param(requests.at(-1), 'token_')).toBe('demo-user-token');
   });

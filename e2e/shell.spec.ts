@@ -91,7 +91,7 @@ test.describe('main screen', () => {
     // Back closes the sign-in screen onto the profile root.
     await pressBack(page);
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(title(page, 'Профиль')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Авторизация' })).toBeVisible();
   });
 
   for (const name of ['Разместить', 'Избранное']) {
@@ -99,11 +99,21 @@ test.describe('main screen', () => {
       await openApp(page);
       await tab(page, name).click();
       await expect(page).toHaveURL(/\/profile$/);
-      await expect(title(page, 'Профиль')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Авторизация' })).toBeVisible();
       await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('heading', { name: 'Новое объявление' })).toHaveCount(0);
     });
   }
+
+  test('the sign-in offer of the profile tab replaces it by the sign-in screen', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tab(page, 'Избранное').click();
+    await page.getByRole('button', { name: 'Авторизация' }).click();
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+    await expect(shown(page, 'AuthRoute').getByText('Войдите или зарегистрируйтесь')).toBeVisible();
+  });
 
   test('signed in, "Разместить" opens the wizard over the tab bar', async ({ page, backend }) => {
     await signIn(page, backend);
@@ -342,7 +352,7 @@ test.describe('staff paths', () => {
     await expect.poll(() => backend.calls('get.user_type').length).toBe(2);
     await expect(page).toHaveURL(/\/profile$/);
     await expect(title(page, 'Новые машины')).toHaveCount(0);
-    await expect(title(page, 'Профиль')).toBeVisible();
+    await expect(title(page, 'Карточка продавца')).toBeVisible();
   });
 
   test('refused when the role cannot be asked', async ({ page, backend }) => {
