@@ -23,12 +23,13 @@ const wizard = (page: Page) => page.locator('[data-route="AddAdsRoute"]');
 const pressBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/** The bottom bar's buttons, left to right, and its step line. */
+/** The bottom bar's back and next buttons by their texts, and its step line. */
 function bar(page: Page) {
   const screen = wizard(page);
+  const button = (name: string) => screen.getByRole('button', { name, exact: true });
   return {
-    next: (name: string) => screen.getByRole('button', { name, exact: true }),
-    back: (name: string) => screen.getByRole('button', { name, exact: true }),
+    next: button,
+    back: button,
     step: screen.locator('[data-role="step-indicator"]'),
     onPage: (index: number) =>
       expect(screen.locator('[data-role="add-ads-screen"]')).toHaveAttribute(
