@@ -7,7 +7,6 @@ import { expect, test, type Backend, type JournalEntry } from './fixtures';
 const DEMO_PHONE = '79000000211';
 const DEMO_ID = '3158';
 const SECURE = 'kelvara_mobile.secure.';
-const POLICY = 'https://kelvara.ru/policy/';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const shown = (page: Page, route: string) =>
@@ -153,8 +152,10 @@ test.describe('sign-in', () => {
     await expect(phoneField(page)).toHaveValue('+7 901');
   });
 
-  test('the consent link opens the privacy policy in the web view', async ({ page }) => {
-    await page.route(`${new URL(POLICY).origin}/**`, (route) =>
+  test('the consent link opens the privacy policy in the web view', async ({ page, backend }) => {
+    // The production site's domain of the environment file; the fake names its HTTPS listener.
+    const POLICY = `${backend.httpsOrigin}/policy/`;
+    await page.route(`${backend.httpsOrigin}/policy/**`, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>Политика</p>' }),
     );
     await openSignIn(page);

@@ -15,10 +15,17 @@ import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adapt
 import { CustomTextField } from '@/presentation/shared/fields/custom_text_field';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { getIt } from '@/service_locator/get_it';
+import { EnvConfig } from '@/common/env_config';
+import { ShippingMode } from '@/common/shipping_mode';
 import '@/presentation/auth/auth_screen.css';
 
-/** The privacy policy lives on the service's public site, whatever server the app talks to. */
-export const PRIVACY_POLICY_URL = 'https://kelvara.ru/policy/';
+/**
+ * The privacy policy lives on the service's public site, the production one whatever server the
+ * app talks to.
+ */
+export function privacyPolicyUrl(): string {
+  return `https://${getIt.get(EnvConfig).getDomain(ShippingMode.prod)}/policy/`;
+}
 export const SIGN_IN_ERROR = 'Ошибка входа. Проверьте введнные вами данные';
 /** The code field sends the code by itself once it holds this many characters. */
 export const CODE_LENGTH = 4;
@@ -119,7 +126,7 @@ function AuthForm() {
   };
 
   const openPolicy = () => {
-    router.push(new WebviewRoute(PRIVACY_POLICY_URL)).catch(reportUnhandled);
+    router.push(new WebviewRoute(privacyPolicyUrl())).catch(reportUnhandled);
   };
 
   const codeShown = stage === CODE_STAGE;
