@@ -268,7 +268,7 @@ describe('edit.ads', () => {
       VIN: 'XTAGFK330MY512874',
       GOS_NUBER: 'Т421КМ116',
     });
-    // Its specification stays: the modification did not change.
+    // Its technical data stays: the modification did not change.
     expect(property['CARS_BASE_CPECIFICATION']).not.toBeNull();
     // The change counts as the newest edit.
     const staff = await t.result('get.ads_all', [

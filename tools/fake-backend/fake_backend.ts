@@ -228,7 +228,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     }
   }
 
-  /** The JSON body of a test endpoint, whatever content type the spec sent it with. */
+  /** The JSON body of a test endpoint, whatever content type the test sent it with. */
   async function testBody(req: IncomingMessage): Promise<unknown> {
     const body = await readRequestBody(req);
     if (body.text === undefined) return body.json;

@@ -364,7 +364,7 @@ const editAds: ServerMethod = {
     const model = String(product.property['PROPERTY_MODEL'] ?? '');
     const property: Array<[string, string]> = [['STATUS', rawText(status)], ...changes];
     if (rejected) property.push(['STATUS_TEXT', 'null']);
-    // The specification belongs to the modification: another one has none on file.
+    // The technical data belong to the modification: another one has none on file.
     if (!sameModification) property.push(['CARS_BASE_CPECIFICATION', 'null']);
     const raw = withProperty(
       product.raw,

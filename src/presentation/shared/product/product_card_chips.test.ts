@@ -1,4 +1,4 @@
-// The card's specification chips: only present fields, always in the order volume, power, mileage,
+// The card's property chips: only present fields, always in the order volume, power, mileage,
 // gearbox, drive, engine, with their units and the first letter raised.
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@/common/json/ordered_json';

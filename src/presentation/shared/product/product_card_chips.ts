@@ -2,7 +2,7 @@ import { firstCharacterToUpperCase, toRegularPrice } from '@/common/extensions/s
 import type { Property } from '@/models/product/property';
 
 /**
- * The specification chips of a product card, in their fixed order (volume, power, mileage,
+ * The property chips of a product card, in their fixed order (volume, power, mileage,
  * gearbox, drive, engine), each only when its field is present. The mileage keeps the grouping's
  * trailing space before " км", as the price helper writes it.
  */

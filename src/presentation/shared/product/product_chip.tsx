@@ -5,7 +5,7 @@ export interface ProductChipProps {
   text: string;
 }
 
-/** A specification chip of the product card: a thin-rimmed pill, as wide as its text. */
+/** A property chip of the product card: a thin-rimmed pill, as wide as its text. */
 export function ProductChip({ text }: ProductChipProps) {
   return (
     <span
