@@ -171,12 +171,15 @@ test.describe('yes/no dialog', () => {
 test('the search bar reports the text 500 ms after the last key, and "" after the clear button', async ({
   page,
 }) => {
+  // A controlled clock: on a busy machine real time could pass the 500 ms before the check.
+  await page.clock.install();
   await openKit(page);
   const bar = page.getByTestId('kit-search-app-bar');
   const field = bar.getByRole('searchbox');
-  await field.pressSequentially('bmw', { delay: 50 });
-  await page.waitForTimeout(300);
+  await field.pressSequentially('bmw');
+  await page.clock.runFor(300);
   await expect(report(page)).not.toContainText('search:');
+  await page.clock.runFor(250);
   await expect(report(page)).toHaveText('search: "bmw"');
   await bar.getByRole('button', { name: 'Очистить' }).click();
   await expect(field).toHaveValue('');
