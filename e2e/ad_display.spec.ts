@@ -3,7 +3,7 @@
 // a card's ribbons, chips and prices; the full-screen gallery's drag, zoom and endless paging; the
 // device image cache answering a second load and a reload without the network.
 import type { Page, Request } from '@playwright/test';
-import { expect, test, type Backend, type JournalEntry } from './fixtures';
+import { expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
 
 // Reference images are rewritten only on request (UPDATE_SCREENSHOTS=1), so a test run leaves the tree clean.
 const SHOTS = process.env.UPDATE_SCREENSHOTS
@@ -339,7 +339,7 @@ test.describe('full-screen gallery', () => {
     await expect(gallery(page)).toBeVisible();
     await expect(gallery(page)).toHaveAttribute('data-index', '0');
     // The back key closes it.
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await expect(report(page)).toHaveText('gallery closed');
   });
 

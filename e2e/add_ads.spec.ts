@@ -2,7 +2,7 @@
 // pages with the bar of each, the back key, and "Закрыть" with its cancel sheet (a new wizard
 // starts empty). The stages themselves are stand-ins that only move on.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
+import { expect, pressBack, test, type Backend } from './fixtures';
 
 const SECURE = 'kelvara_mobile.secure.';
 
@@ -20,8 +20,6 @@ async function signIn(page: Page, backend: Backend) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const wizard = (page: Page) => page.locator('[data-route="AddAdsRoute"]');
-const pressBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** The bottom bar's back and next buttons by their texts, and its step line. */
 function bar(page: Page) {

@@ -3,7 +3,7 @@
 // cascades, the typed price range with its messages, the wheel ranges, switchers and check boxes,
 // "Сбросить", the loading veil and a failed re-query.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
+import { expect, pressBack, test, type Backend } from './fixtures';
 
 const FILTER = 'get.product.filter';
 const SHOTS = 'test-results/catalogue';
@@ -500,7 +500,7 @@ test.describe('reset, loading and failures', () => {
     backend.scenario({ method: FILTER, delayMs: 3000, times: 1 });
     await field(page, '533').getByRole('tab', { name: 'Полный', exact: true }).click();
     await expect(veil(page)).toBeVisible();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await expect(filterPage(page)).toHaveCount(0);
     // The catalogue shows the query's answer once it arrives.
     await expect(page.locator('[data-role="catalog-item"]')).toHaveCount(10, { timeout: 6000 });

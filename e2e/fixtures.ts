@@ -2,7 +2,7 @@
 // (serving the built dist/), reset before each test, a page whose baseURL is its origin, Ionic
 // animations off. A test fails when the page asked another host (such requests are aborted) or
 // called a server method the fake has no handler or scenario for.
-import { test as base, expect, type Request } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { AnalyticsEvent } from '../tools/fake-backend/analytics_log';
@@ -108,3 +108,25 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/**
+ * The Android back key. Ionic starts listening for it from an idle callback after a dynamic
+ * import, so a press right after load can fall on nobody: dispatch until Ionic answers with its
+ * `ionBackButton` event (a press nobody hears changes nothing, so repeating it is safe).
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          let heard = false;
+          const hear = () => (heard = true);
+          document.addEventListener('ionBackButton', hear);
+          document.dispatchEvent(new Event('backbutton'));
+          document.removeEventListener('ionBackButton', hear);
+          return heard;
+        }),
+      { message: 'the back key is heard' },
+    )
+    .toBe(true);
+}

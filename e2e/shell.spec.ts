@@ -2,7 +2,7 @@
 // rules, the back key with the exit sheet, the current user (a 401 signs out), start-up without
 // an environment file, routes opened by path and the staff-role guard.
 import type { Page } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
+import { expect, pressBack, test, type Backend } from './fixtures';
 
 const USER_TOKEN = 'demo-user-token';
 const USER_ID = '3158';
@@ -47,8 +47,6 @@ const shown = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]:not(.kv-page-host-hidden)`);
 const title = (page: Page, text: string) =>
   page.locator('ion-title').filter({ hasText: text }).filter({ visible: true });
-const pressBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** A move of the browser itself to `path` (as its forward button would make), inside the app. */
 async function browserMove(page: Page, path: string) {
