@@ -15,6 +15,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
+  // The database worker loads its engine on demand, which needs module workers.
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     sourcemap: true,

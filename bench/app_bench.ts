@@ -20,6 +20,8 @@ const COLD_RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const PAGES_TO_SCROLL = Number(process.env['BENCH_PAGES'] ?? 50);
 const PAGE_SIZE = 10;
 const FIRST_CARD = '[data-role="product-card"]';
+/** One per car in the list, built or not (the list drops cards far out of sight). */
+const LIST_ITEM = '[data-role="catalog-item"]';
 /** One wheel turn; the list asks for its next page whenever the scroll reaches its end. */
 const WHEEL_PX = 2400;
 const SCROLL_LIMIT_MS = 45 * 60_000;
@@ -205,7 +207,7 @@ async function scrollCatalogue(
     let told = 0;
     for (let step = 0; ; step++) {
       const asked = pagesAsked();
-      if (asked >= pages && (await page.locator(FIRST_CARD).count()) >= wanted) break;
+      if (asked >= pages && (await page.locator(LIST_ITEM).count()) >= wanted) break;
       if (Date.now() - started > SCROLL_LIMIT_MS) {
         throw new Error(`scrolling took too long (${asked} pages asked)`);
       }

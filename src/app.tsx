@@ -13,6 +13,7 @@ import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
 import { userProvider } from '@/logic/providers/user/user_provider';
 import { useWatch } from '@/logic/state/hooks';
+import type { ProviderContainer } from '@/logic/state/provider_container';
 import { SheetHost } from '@/presentation/shared/sheets/sheet_host';
 
 export const APP_TITLE = 'VO Dori';
@@ -37,6 +38,18 @@ function applyTextScale(doc: Document, scale: number): void {
   doc.documentElement.style.setProperty('--kv-text-scale', String(scale));
 }
 
+/**
+ * Starts the three providers that live for the whole run and holds them for it. Start-up calls it
+ * before the first render, so the catalogue and favourites requests are out while the first frame
+ * is still being built (a render is one long task, and requests only leave after it).
+ */
+export function startLifelongProviders(container: ProviderContainer): void {
+  const hold = () => {};
+  container.subscribe(userProvider, hold);
+  container.subscribe(filterProvider, hold);
+  container.subscribe(favoriteProvider, hold);
+}
+
 /** Watches the three providers that live for the whole run; their values are not used here. */
 function useInitializeProviders(): void {
   useWatch(userProvider);
@@ -49,9 +62,9 @@ function useInitializeProviders(): void {
  * loading at once, one light theme whatever the system's mode, Russian only, text scale capped.
  * Render it inside the state container's ProviderScope.
  */
-export function MainApp() {
+export function MainApp({ router: given }: { router?: AppRouter } = {}) {
   // Made once; a rebuild keeps it, and with it every tab's stack.
-  const [router] = useState(() => new AppRouter());
+  const [router] = useState(() => given ?? new AppRouter());
   const [scale, setScale] = useState(1);
   useInitializeProviders();
 

@@ -189,6 +189,7 @@ describe('start-up', () => {
         ),
     ],
     ['no environment file', () => files.delete('/.env')],
+    ['neither the certificate nor the environment file', () => files.clear()],
     ['an empty environment file', () => files.set('/.env', '')],
     ['an environment file of blanks', () => files.set('/.env', ' \n\n')],
     [

@@ -1,7 +1,7 @@
 // The program's entry: the start-up sequence in its guarded zone, then the root view.
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { MainApp } from '@/app';
+import { MainApp, startLifelongProviders } from '@/app';
 import { httpClientToken } from '@/common/api/http_client';
 import { UserTokenInterceptor } from '@/common/api/interceptors/user_token_interceptor';
 import { redactText } from '@/common/api/redact';
@@ -10,10 +10,12 @@ import { EnvConfig } from '@/common/env_config';
 import { EnvFile } from '@/common/env_file';
 import { tryParseIntStrict } from '@/common/json/json_readers';
 import { getPort } from '@/common/platform/ports';
+import { AppRouter } from '@/common/router/app_router';
 import type { PreferencesPort } from '@/common/platform/preferences_port';
 import { ShippingMode } from '@/common/shipping_mode';
-import { setUnhandledErrorHandler } from '@/logic/report_unhandled';
+import { runDetached, setUnhandledErrorHandler } from '@/logic/report_unhandled';
 import { ProviderScope } from '@/logic/state/hooks';
+import { createContainer } from '@/logic/state/provider_container';
 import { getIt } from '@/service_locator/get_it';
 import { registerServices } from '@/service_locator/service_locator';
 
@@ -94,9 +96,15 @@ function appAsset(path: string): string {
 function renderApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('main: #root is missing from index.html');
+  const state = createContainer();
+  startLifelongProviders(state);
+  // Started before React renders (it renders in a later task), so an app opened at a deep path
+  // draws that page in its first frame rather than the home tab first.
+  const router = new AppRouter();
+  runDetached(() => router.start(window.location.pathname));
   createRoot(container).render(
-    <ProviderScope>
-      <MainApp />
+    <ProviderScope container={state}>
+      <MainApp router={router} />
     </ProviderScope>,
   );
 }
@@ -109,10 +117,14 @@ export interface MainOptions {
 async function startUp(render: () => void): Promise<void> {
   // 1. The UI binding. Ionic's animations are off under the browser tests.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !('__E2E__' in window) });
-  // 2. The packaged CA (Android trusts it through its network security configuration).
-  await getPort('tlsTrust').trustCertificateAsset(appAsset(CA_CERTIFICATE_ASSET));
-  // 3. The environment file; a missing or empty one stops start-up here.
-  EnvFile.load(await getPort('assets').loadText(appAsset(ENV_ASSET)));
+  // 2. The packaged CA (Android trusts it through its network security configuration), and
+  // 3. the environment file; a missing or empty one stops start-up here. Both are fetched at once
+  // and taken in that order; the file's failure, when the CA has already failed, stays quiet.
+  const trusted = getPort('tlsTrust').trustCertificateAsset(appAsset(CA_CERTIFICATE_ASSET));
+  const envText = getPort('assets').loadText(appAsset(ENV_ASSET));
+  void envText.catch(() => undefined);
+  await trusted;
+  EnvFile.load(await envText);
   // 4.-6. The server environment.
   const mode = await _setCurrentMode();
   getIt.registerSingleton(EnvConfig, new EnvConfig(mode));

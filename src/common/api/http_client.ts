@@ -80,6 +80,9 @@ export function httpClientOptions(): CreateAxiosDefaults {
       },
     },
     validateStatus: (status) => status >= 200 && status < 300,
+    // Calls carry the sign-in token, never a cookie. Without a cookie name axios skips its XSRF
+    // cookie read, which Chromium answers asynchronously and so holds every request back a task.
+    xsrfCookieName: '',
   };
 }
 

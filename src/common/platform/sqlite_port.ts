@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createNativeSqlite } from '@/common/platform/native_sqlite';
 import { createWebSqlite } from '@/common/platform/web_sqlite';
+import { createWorkerSqlite, startSqliteWorker } from '@/common/platform/worker_sqlite';
 
 /** A value SQLite stores; statements always take them as bound parameters, never spliced in. */
 export type SqlValue = string | number | null | Uint8Array;
@@ -21,7 +22,7 @@ export interface SqliteDatabase {
 
 /**
  * SQLite of the platform: the community plugin's database file on Android; sql.js in memory on
- * the web, its bytes kept in IndexedDB after every change.
+ * the web (in a worker), its bytes kept in IndexedDB after every change.
  */
 export interface SqlitePort {
   /**
@@ -42,10 +43,16 @@ export function checkDatabaseName(name: string): void {
 let installed: SqlitePort | null = null;
 let created: SqlitePort | null = null;
 
+/** The browser's side: in a worker where there are workers, else on the page itself. */
+function createBrowserSqlite(): SqlitePort {
+  if (typeof Worker === 'undefined') return createWebSqlite();
+  return createWorkerSqlite(startSqliteWorker);
+}
+
 /** The platform's side, created on first use; a port set by a test wins. */
 export function getSqlitePort(): SqlitePort {
   if (installed !== null) return installed;
-  created ??= Capacitor.isNativePlatform() ? createNativeSqlite() : createWebSqlite();
+  created ??= Capacitor.isNativePlatform() ? createNativeSqlite() : createBrowserSqlite();
   return created;
 }
 

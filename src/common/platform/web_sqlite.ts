@@ -1,6 +1,6 @@
 // Web side of SQLite: sql.js keeps the database in memory, and after every change its bytes go to
 // IndexedDB, from where the next run opens them again.
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import {
   checkDatabaseName,
@@ -71,7 +71,11 @@ export function createIndexedDbBytesStore(factory: IDBFactory = indexedDB): Sqli
   };
 }
 
-const defaultLoadSqlJs = () => initSqlJs({ locateFile: () => wasmUrl });
+// Fetched on first use: the engine is only needed once the first image is cached.
+const defaultLoadSqlJs = async () => {
+  const { default: initSqlJs } = await import('sql.js');
+  return initSqlJs({ locateFile: () => wasmUrl });
+};
 
 /** Whether sql.js can read the bytes as a database (it only finds out at the first statement). */
 function isHealthy(db: Database): boolean {

@@ -4,6 +4,7 @@ import { EditAdRouteArgs } from '@/common/router/args/edit_ad_route_args';
 import type { ProductsSelectionRouteArgs } from '@/common/router/args/products_selection_route_args';
 import type { PromotionRouteArgs } from '@/common/router/args/promotion_route_args';
 import { RoleGuardRoute } from '@/common/router/guards/role_guard_route';
+import { lazyPage } from '@/common/router/lazy_page';
 import { defineRoute, requirePathParam, type TabTree } from '@/common/router/route_def';
 import {
   AddAdsRoute,
@@ -32,21 +33,50 @@ import { CatalogueWrapperScreen } from '@/common/router/wrappers/catalogue_wrapp
 import { FavoriteWrapperScreen } from '@/common/router/wrappers/favorite_wrapper_screen';
 import { HomeWrapperScreen } from '@/common/router/wrappers/home_wrapper_screen';
 import { ProfileWrapperScreen } from '@/common/router/wrappers/profile_wrapper_screen';
-import { AddAdsScreen } from '@/presentation/ad/add_ads_screen';
-import { EditAdScreen } from '@/presentation/ad/edit_ad/edit_ad_screen';
-import { AuthScreen } from '@/presentation/auth/auth_screen';
 import { CatalogScreen } from '@/presentation/catalogue/catalog_screen';
-import { FavoriteScreen } from '@/presentation/favorite/favorite_screen';
 import { HomeScreen } from '@/presentation/home/home_screen';
-import { ProductsSelectionScreen } from '@/presentation/product/products_selection_screen';
-import { ProfileAdsScreen } from '@/presentation/profile/fiz/my_ads/profile_ads_screen';
-import { ProfileReportsScreen } from '@/presentation/profile/fiz/my_reports/profile_reports_screen';
-import { ProfileScreen } from '@/presentation/profile/profile_screen';
-import { AllProductsPage } from '@/presentation/profile/staff/pages/all_products_page';
-import { KVProductsPage } from '@/presentation/profile/staff/pages/kv_products_page';
-import { NewProductsPage } from '@/presentation/profile/staff/pages/new_products_page';
-import { PromotionScreen } from '@/presentation/promotions/promotion_screen';
-import { PromotionsScreen } from '@/presentation/promotions/promotions_screen';
+
+const AddAdsScreen = lazyPage(() =>
+  import('@/presentation/ad/add_ads_screen').then((m) => m.AddAdsScreen),
+);
+const EditAdScreen = lazyPage(() =>
+  import('@/presentation/ad/edit_ad/edit_ad_screen').then((m) => m.EditAdScreen),
+);
+const AuthScreen = lazyPage(() =>
+  import('@/presentation/auth/auth_screen').then((m) => m.AuthScreen),
+);
+const FavoriteScreen = lazyPage(() =>
+  import('@/presentation/favorite/favorite_screen').then((m) => m.FavoriteScreen),
+);
+const ProductsSelectionScreen = lazyPage(() =>
+  import('@/presentation/product/products_selection_screen').then((m) => m.ProductsSelectionScreen),
+);
+const ProfileAdsScreen = lazyPage(() =>
+  import('@/presentation/profile/fiz/my_ads/profile_ads_screen').then((m) => m.ProfileAdsScreen),
+);
+const ProfileReportsScreen = lazyPage(() =>
+  import('@/presentation/profile/fiz/my_reports/profile_reports_screen').then(
+    (m) => m.ProfileReportsScreen,
+  ),
+);
+const ProfileScreen = lazyPage(() =>
+  import('@/presentation/profile/profile_screen').then((m) => m.ProfileScreen),
+);
+const AllProductsPage = lazyPage(() =>
+  import('@/presentation/profile/staff/pages/all_products_page').then((m) => m.AllProductsPage),
+);
+const KVProductsPage = lazyPage(() =>
+  import('@/presentation/profile/staff/pages/kv_products_page').then((m) => m.KVProductsPage),
+);
+const NewProductsPage = lazyPage(() =>
+  import('@/presentation/profile/staff/pages/new_products_page').then((m) => m.NewProductsPage),
+);
+const PromotionScreen = lazyPage(() =>
+  import('@/presentation/promotions/promotion_screen').then((m) => m.PromotionScreen),
+);
+const PromotionsScreen = lazyPage(() =>
+  import('@/presentation/promotions/promotions_screen').then((m) => m.PromotionsScreen),
+);
 
 const homeTree: TabTree = {
   name: HomeWrapperRoute.routeName,

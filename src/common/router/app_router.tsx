@@ -5,6 +5,7 @@ import { ProductRouteArgs } from '@/common/router/args/product_route_args';
 import { SellerRouteArgs } from '@/common/router/args/seller_route_args';
 import { WebviewRouteArgs } from '@/common/router/args/webview_route_args';
 import { Navigator } from '@/common/router/navigator';
+import { lazyPage } from '@/common/router/lazy_page';
 import { defineRoute, requirePathParam, type RouteDef } from '@/common/router/route_def';
 import {
   AddAdsRoute,
@@ -17,15 +18,34 @@ import {
   SellerRoute,
   WebviewRoute,
 } from '@/common/router/route_classes';
-import { AddAdsScreen } from '@/presentation/ad/add_ads_screen';
-import { FilterPage } from '@/presentation/catalogue/ui/filter/filter_page';
 import { MainScreen } from '@/presentation/main_screen/main_screen';
-import { MenuScreen } from '@/presentation/menu/menu_screen';
-import { ProductScreen } from '@/presentation/product/product_screen';
-import { ProfileSettingsScreen } from '@/presentation/profile/fiz/settings/profile_settings_screen';
-import { SellerScreen } from '@/presentation/seller/seller_screen';
-import { SearchScreen } from '@/presentation/serach/search_screen';
-import { WebviewScreen } from '@/presentation/webview/webview_screen';
+
+const AddAdsScreen = lazyPage(() =>
+  import('@/presentation/ad/add_ads_screen').then((m) => m.AddAdsScreen),
+);
+const FilterPage = lazyPage(() =>
+  import('@/presentation/catalogue/ui/filter/filter_page').then((m) => m.FilterPage),
+);
+const MenuScreen = lazyPage(() =>
+  import('@/presentation/menu/menu_screen').then((m) => m.MenuScreen),
+);
+const ProductScreen = lazyPage(() =>
+  import('@/presentation/product/product_screen').then((m) => m.ProductScreen),
+);
+const ProfileSettingsScreen = lazyPage(() =>
+  import('@/presentation/profile/fiz/settings/profile_settings_screen').then(
+    (m) => m.ProfileSettingsScreen,
+  ),
+);
+const SellerScreen = lazyPage(() =>
+  import('@/presentation/seller/seller_screen').then((m) => m.SellerScreen),
+);
+const SearchScreen = lazyPage(() =>
+  import('@/presentation/serach/search_screen').then((m) => m.SearchScreen),
+);
+const WebviewScreen = lazyPage(() =>
+  import('@/presentation/webview/webview_screen').then((m) => m.WebviewScreen),
+);
 
 const routes: readonly RouteDef[] = [
   defineRoute({

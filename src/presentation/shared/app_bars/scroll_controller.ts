@@ -12,7 +12,12 @@ export class ScrollController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private frame = 0;
-  private readonly onScroll = () => this.emit();
+  // Kept from the scroll events: reading scrollTop while rendering would force a layout.
+  private position = 0;
+  private readonly onScroll = () => {
+    this.position = this.element?.scrollTop ?? 0;
+    this.emit();
+  };
 
   get hasClients(): boolean {
     return this.element !== null;
@@ -20,7 +25,7 @@ export class ScrollController {
 
   /** The scroll offset (0 while nothing is attached). */
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    return this.element ? this.position : 0;
   }
 
   /** Attaches the scroll view's element; returns the detach action. */
@@ -28,7 +33,13 @@ export class ScrollController {
     this.detach();
     this.element = element;
     element.addEventListener('scroll', this.onScroll, { passive: true });
+    // Read on the next frame, when the layout is done anyway; a view attached already scrolled
+    // shows its place from then on.
+    this.position = 0;
     this.emit();
+    this.frame = requestAnimationFrame(() => {
+      if (this.element === element && element.scrollTop !== this.position) this.onScroll();
+    });
     return () => {
       if (this.element === element) this.detach();
     };
@@ -49,7 +60,10 @@ export class ScrollController {
 
   jumpTo(offset: number): void {
     cancelAnimationFrame(this.frame);
-    if (this.element) this.element.scrollTop = offset;
+    if (this.element) {
+      this.element.scrollTop = offset;
+      this.position = this.element.scrollTop;
+    }
   }
 
   /** Scrolls to the offset over the given time with a linear-to-ease-out curve. */
@@ -63,6 +77,7 @@ export class ScrollController {
       const step = (now: number) => {
         const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
         el.scrollTop = from + (offset - from) * linearToEaseOut(t);
+        if (this.element === el) this.position = el.scrollTop;
         if (t < 1) this.frame = requestAnimationFrame(step);
         else resolve();
       };
