@@ -131,6 +131,31 @@ test.describe('paging', () => {
     expect(new Set(all).size).toBe(32);
   });
 
+  test('cards far out of sight are dropped, keeping their room, and built again on the way back', async ({
+    page,
+  }) => {
+    await openCatalog(page);
+    for (const count of [20, 30, 32]) {
+      await scrollCatalog(page, 'end');
+      await expect(items(page)).toHaveCount(count);
+    }
+    const first = items(page).first();
+    const card = first.locator('[data-role="product-card"]');
+    await expect(card).toHaveCount(0);
+    // Dropped with the height it had, so nothing below moves.
+    const room = await first.evaluate((el) => el.getBoundingClientRect().height);
+    expect(room).toBeGreaterThan(300);
+    expect(await first.evaluate((el) => el.style.height)).toBe(`${room}px`);
+    // Only the cards around the end are built.
+    const built = await page
+      .locator('[data-role="catalog-item"] [data-role="product-card"]')
+      .count();
+    expect(built).toBeLessThan(20);
+    await scrollCatalog(page, 0);
+    await expect(card).toHaveCount(1);
+    await expect(card.locator('[data-role="product-name"]')).not.toBeEmpty();
+  });
+
   test('tapping the catalogue tab at its root scrolls the list back to the top', async ({
     page,
   }) => {
