@@ -1,7 +1,18 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { ArgbColor } from '@/common/theme/argb_color';
 import { KV_ICON_GLYPHS } from '@/presentation/shared/icons/kv_icon_glyphs';
+import '@/presentation/shared/icons/kv_icon.css';
+
+const SVG_DATA = 'data:image/svg+xml;utf8,';
+
+/**
+ * The SVG of a glyph, drawn inline: an ion-icon per glyph (a custom element with a shadow root that
+ * parses its data URL) cost the first frames more than all the rest of a card. The markup is the
+ * bundled icon set's own, never outside input.
+ */
+function glyphSvg(icon: string): string | null {
+  return icon.startsWith(SVG_DATA) ? icon.slice(SVG_DATA.length) : null;
+}
 
 export interface KvIconProps {
   /** Code point of the glyph (see KV_ICON_GLYPHS). */
@@ -24,6 +35,15 @@ export function KvIcon({ code, size = 24, color, style }: KvIconProps) {
     ...(color !== undefined ? { color: typeof color === 'string' ? color : color.css } : {}),
     ...style,
   };
-  if (!glyph) return <span data-kv-icon={code} aria-hidden="true" style={css} />;
-  return <IonIcon data-kv-icon={code} aria-hidden="true" icon={glyph.icon} style={css} />;
+  const svg = glyph ? glyphSvg(glyph.icon) : null;
+  if (svg === null) return <span data-kv-icon={code} aria-hidden="true" style={css} />;
+  return (
+    <span
+      data-kv-icon={code}
+      aria-hidden="true"
+      className="kv-icon"
+      style={css}
+      dangerouslySetInnerHTML={{ __html: svg }}
+    />
+  );
 }
