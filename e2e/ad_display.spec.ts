@@ -126,7 +126,8 @@ test.describe('phone reveal', () => {
       window.addEventListener('vodori:launch', (e) => seen.push((e as CustomEvent).detail));
     });
     await openKit(page);
-    backend.scenario({ method: 'get.phone_for_show', delayMs: 1000, times: 1 });
+    // Long enough that a loaded machine still sees the sheet before the answer.
+    backend.scenario({ method: 'get.phone_for_show', delayMs: 3000, times: 1 });
     await card(page, '10420').getByRole('button', { name: 'Связаться' }).click();
     await expect(sheet(page)).toBeVisible();
     const call = sheet(page).getByRole('button', { name: 'Позвонить' });
@@ -135,7 +136,7 @@ test.describe('phone reveal', () => {
     await expect(sheet(page).getByText('с 09:00 до 21:00')).toBeVisible();
     await expect(call).toBeDisabled();
     await page.screenshot({ path: `${SHOTS}/phone-sheet-waiting.png` });
-    await expect(call).toBeEnabled({ timeout: 5000 });
+    await expect(call).toBeEnabled({ timeout: 8000 });
     expect(queries(backend, 'get.phone_for_show')).toEqual([
       [['real_phone', '+7 (900) 000-01-01']],
     ]);

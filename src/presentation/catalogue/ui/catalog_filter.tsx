@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { DisplayType } from '@/models/filter/display_type';
 import { type FilterData, getCatalogFieldsNotNull } from '@/models/filter/filter_data';
 import { FilterFieldMenu } from '@/presentation/catalogue/ui/filter/filter_field_menu';
@@ -13,7 +13,8 @@ export interface CatalogFilterProps {
  * The catalogue's quick fields (type, make, model) above the list: switchers and drop-down fields
  * of the answer, in its order; other display types take no room.
  */
-export function CatalogFilter({ data }: CatalogFilterProps) {
+// Memoised: the list's paging re-renders the screen, and the fields change only with the answer.
+export const CatalogFilter = memo(function CatalogFilter({ data }: CatalogFilterProps) {
   const fields = useMemo(() => (data === null ? [] : getCatalogFieldsNotNull(data)), [data]);
   const shown = fields.filter(
     (field) =>
@@ -30,4 +31,4 @@ export function CatalogFilter({ data }: CatalogFilterProps) {
       )}
     </div>
   );
-}
+});

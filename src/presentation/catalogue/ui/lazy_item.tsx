@@ -1,12 +1,4 @@
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** A card's height before it is built, so the list's length (and its scroll end) is about right. */
 const ESTIMATED_CARD_HEIGHT = 420;
@@ -24,6 +16,27 @@ const KEEP_AROUND = '2400px 0px';
  * scroll view would be built only once it shows.
  */
 export const LazyItemRootContext = createContext<HTMLElement | null>(null);
+
+// Cards coming into reach are built one per frame: a fast scroll brings many at once, and built
+// together they made one long task (and, deferred, one giant commit and layout).
+const pendingBuilds: Array<() => void> = [];
+let buildFrame = 0;
+
+function buildNext(): void {
+  buildFrame = 0;
+  pendingBuilds.shift()?.();
+  if (pendingBuilds.length > 0) buildFrame = requestAnimationFrame(buildNext);
+}
+
+/** Queues `build`; the returned function takes it out again if it has not run yet. */
+function queueBuild(build: () => void): () => void {
+  pendingBuilds.push(build);
+  if (buildFrame === 0) buildFrame = requestAnimationFrame(buildNext);
+  return () => {
+    const at = pendingBuilds.indexOf(build);
+    if (at >= 0) pendingBuilds.splice(at, 1);
+  };
+}
 
 export interface LazyItemProps {
   children: ReactNode;
@@ -48,30 +61,34 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
     if (!el || typeof IntersectionObserver === 'undefined') return;
     // Without the scroll view as the root, the view's clip would count as far away.
     if (built && root === null) return;
+    let cancelBuild: (() => void) | null = null;
     const observer = built
       ? new IntersectionObserver(
           (entries) => {
             const last = entries[entries.length - 1];
             if (last && !last.isIntersecting) {
-              const room = last.boundingClientRect.height;
-              startTransition(() => {
-                setHeight(room);
-                setBuilt(false);
-              });
+              setHeight(last.boundingClientRect.height);
+              setBuilt(false);
             }
           },
           { root, rootMargin: KEEP_AROUND },
         )
       : new IntersectionObserver(
           (entries) => {
-            // A transition, so cards coming into reach together are built in short slices
-            // between frames rather than in one long task.
-            if (entries.some((e) => e.isIntersecting)) startTransition(() => setBuilt(true));
+            const last = entries[entries.length - 1];
+            if (last?.isIntersecting) cancelBuild ??= queueBuild(() => setBuilt(true));
+            else if (last) {
+              cancelBuild?.();
+              cancelBuild = null;
+            }
           },
           { root, rootMargin: BUILD_AHEAD },
         );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelBuild?.();
+    };
   }, [built, root]);
   return (
     <div ref={box} data-role={role} data-product-id={id} style={built ? undefined : { height }}>

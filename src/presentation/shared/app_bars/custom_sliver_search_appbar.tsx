@@ -22,7 +22,8 @@ export function CustomSliverSearchAppbar({
   title,
   backgroundColor,
 }: CustomSliverSearchAppbarProps) {
-  const offset = useScrollOffset(controller);
+  // Nothing of the bar changes past 56 px.
+  const offset = useScrollOffset(controller, 56);
   const { toolbarHeight, titleOpacity } = sliverSearchAppbarMetrics(offset);
   return (
     <>

@@ -95,11 +95,14 @@ export class ScrollController {
   }
 }
 
-/** The controller's offset, re-rendering on every scroll. */
-export function useScrollOffset(controller: ScrollController): number {
+/**
+ * The controller's offset, at most `upTo`, re-rendering on every scroll that changes it: a bar that
+ * only moves over the first pixels passes how far, and stays still (unrendered) past them.
+ */
+export function useScrollOffset(controller: ScrollController, upTo = Infinity): number {
   return useSyncExternalStore(
     controller.subscribe,
-    () => controller.offset,
+    () => Math.min(controller.offset, upTo),
     () => 0,
   );
 }

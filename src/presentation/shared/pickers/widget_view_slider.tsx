@@ -133,16 +133,39 @@ function LoopCarousel<T>({
 }) {
   const track = useRef<HTMLDivElement>(null);
   const count = items.length;
-  const slotWidth = useCallback(
-    () => (track.current?.clientWidth ?? 0) * viewportFraction,
-    [viewportFraction],
-  );
+  // The track's width as a ResizeObserver reports it after layout: read from the element as the
+  // cards of a list mounted, it forced a layout for each.
+  const trackWidth = useRef(0);
+  const slotWidth = useCallback(() => trackWidth.current * viewportFraction, [viewportFraction]);
   const lastIndex = useRef(0);
+  // The scroll event of our own placement says nothing new; reading the position for it, while
+  // other cards are being built, forced a layout.
+  const placing = useRef(false);
 
-  // Start on the first real item.
+  // Start on the first real item once the width is known.
   useEffect(() => {
     const el = track.current;
-    if (el) el.scrollLeft = slotWidth();
+    if (!el) return;
+    if (typeof ResizeObserver === 'undefined') {
+      trackWidth.current = el.clientWidth;
+      el.scrollLeft = slotWidth();
+      return;
+    }
+    let placed = false;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (!entry) return;
+      trackWidth.current = entry.contentRect.width;
+      if (!placed) {
+        placed = true;
+        const start = slotWidth();
+        // Read after layout, so cheap here.
+        placing.current = start !== el.scrollLeft;
+        el.scrollLeft = start;
+      }
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [slotWidth, count]);
 
   useEffect(() => {
@@ -162,6 +185,10 @@ function LoopCarousel<T>({
       }
     };
     const onScroll = () => {
+      if (placing.current) {
+        placing.current = false;
+        return;
+      }
       const index = loopSlotToIndex(slotAt(), count);
       if (index !== lastIndex.current) {
         lastIndex.current = index;
