@@ -117,6 +117,25 @@ test.describe('ad wizard', () => {
     await expect(page.getByText('Отправлено на модерацию')).toHaveCount(0);
   });
 
+  test("the browser's own back goes one page back and closes the wizard only from page 0", async ({
+    page,
+  }) => {
+    await openWizard(page);
+    const b = bar(page);
+    await manualSwitch(page).click();
+    await toPage(page, 2);
+    await page.goBack();
+    await b.onPage(1);
+    await expect(page).toHaveURL(/\/add_ads$/);
+    await page.goBack();
+    await b.onPage(0);
+    await expect(page).toHaveURL(/\/add_ads$/);
+    await page.goBack();
+    await expect(wizard(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await expect(page.getByRole('tablist', { name: 'Разделы' })).toBeVisible();
+  });
+
   test('"Закрыть": "Вернуться" keeps the wizard, "Отменить" leaves it and the next starts empty', async ({
     page,
   }) => {

@@ -302,6 +302,34 @@ describe('browser moves', () => {
     expect(names(nav)).toMatchObject({ active: 1, at: '/catalogue' });
   });
 
+  it('a move back that a page takes keeps the page and puts its path back as a new entry', async () => {
+    const nav = navigator();
+    await nav.start();
+    void nav.push(product('5'));
+    let stage = 2;
+    const remove = nav.interceptBrowserBack(() => {
+      if (stage === 0) return false;
+      stage--;
+      return true;
+    });
+    await nav.onBrowserLocation('/home');
+    expect(stage).toBe(1);
+    expect(names(nav)).toMatchObject({ root: ['MainRoute', 'ProductRoute'], at: '/product/5' });
+    expect(nav.getState().change).toBe('push');
+    // A move forward to another path is not offered to the page.
+    await nav.onBrowserLocation('/catalogue');
+    expect(stage).toBe(1);
+    void nav.push(product('6'));
+    stage = 0;
+    await nav.onBrowserLocation('/catalogue');
+    expect(names(nav).root).toEqual(['MainRoute']);
+    remove();
+    void nav.push(product('7'));
+    stage = 3;
+    await nav.onBrowserLocation('/catalogue');
+    expect([stage, names(nav).root]).toEqual([3, ['MainRoute']]);
+  });
+
   it('republishes the current location when the browser moved somewhere that cannot open', async () => {
     const nav = navigator();
     await nav.start();

@@ -98,6 +98,7 @@ export class Navigator {
   #state: NavigatorState;
   readonly #results = new Map<number, (value: unknown) => void>();
   readonly #listeners = new Set<{ fn: () => void }>();
+  readonly #browserBackRules: Array<() => boolean> = [];
   #nextId = 1;
   #depth = 0;
   #pending: LocationChange | null = null;
@@ -300,12 +301,17 @@ export class Navigator {
     const target = normalizePath(path);
     if (target === this.#state.location.path) return;
     const rootIndex = this.#root.findLastIndex((entry) => entry.path === target);
+    const active = this.tabs.activeIndex;
+    const tabIndex = this.#tabStacks[active]?.findLastIndex((entry) => entry.path === target) ?? -1;
+    if ((rootIndex > 0 || tabIndex >= 0) && this.#browserBackTaken()) {
+      // The page kept the move: the address bar shows its path again, as a new entry.
+      this.#mutate('push', () => {});
+      return;
+    }
     if (rootIndex > 0) {
       this.#mutate('replace', () => this.#truncate('root', rootIndex + 1));
       return;
     }
-    const active = this.tabs.activeIndex;
-    const tabIndex = this.#tabStacks[active]?.findLastIndex((entry) => entry.path === target) ?? -1;
     if (tabIndex >= 0) {
       this.#mutate('replace', () => {
         this.#truncate('root', 1);
@@ -316,6 +322,23 @@ export class Navigator {
     const opened = await this.navigatePath(target);
     // The address bar still shows the refused path: put the current one back.
     if (!opened) this.#mutate('replace', () => {});
+  }
+
+  /**
+   * Lets a page keep a move back of the browser's own button, as its back key would (a wizard goes
+   * one stage back): `rule` answers whether it took the move, the latest rule first. Returns its
+   * removal.
+   */
+  interceptBrowserBack(rule: () => boolean): () => void {
+    this.#browserBackRules.push(rule);
+    return () => {
+      const at = this.#browserBackRules.lastIndexOf(rule);
+      if (at >= 0) this.#browserBackRules.splice(at, 1);
+    };
+  }
+
+  #browserBackTaken(): boolean {
+    return [...this.#browserBackRules].reverse().some((rule) => rule());
   }
 
   // ── internals ────────────────────────────────────────────────────────────────────────────

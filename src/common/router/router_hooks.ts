@@ -47,6 +47,22 @@ export function useTabsListener(listener: () => void): void {
   useEffect(() => tabs.addListener(() => latest.current()), [tabs]);
 }
 
+/**
+ * While `active`, a move back of the browser's own button asks `rule` first; a rule that answers
+ * true has taken it (the page stays). The latest `rule` is used.
+ */
+export function useBrowserBackRule(rule: () => boolean, active: boolean): void {
+  const router = useAppRouter();
+  const latest = useRef(rule);
+  useEffect(() => {
+    latest.current = rule;
+  });
+  useEffect(
+    () => (active ? router.interceptBrowserBack(() => latest.current()) : undefined),
+    [router, active],
+  );
+}
+
 /** The caller's page entry (its route, arguments and options); null outside a routed page. */
 export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteEntryContext);

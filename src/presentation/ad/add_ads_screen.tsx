@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { usePopRoute, useIsCurrentPage } from '@/common/router/router_hooks';
+import { useBrowserBackRule, useIsCurrentPage, usePopRoute } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
@@ -203,6 +203,12 @@ function AddAdsWizard() {
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);
   }, [isCurrent, wizard, pop]);
+  // The browser's own back button keeps the same rule.
+  useBrowserBackRule(() => {
+    if (wizard.page === 0) return false;
+    wizard.previousStage();
+    return true;
+  }, isCurrent);
 
   const onCancelTap = () => {
     runDetached(async () => {
