@@ -225,6 +225,17 @@ describe('ResponseCacheInterceptor', () => {
     expect(keysOf((await http.client.get('get.all_mark')).data)).toEqual(['529', '1']);
   });
 
+  it('serves the stored answer whole: nesting, order, numbers, nulls and escapes', async () => {
+    const body =
+      '{"result":{"9":[1,-2.5,1e21,true,null,{"b":"\\u00e9\\"\\\\","a":[]}],"1":{},"k":"Привет"}}';
+    const { http, fail } = setup(ok(MAX_AGE, body));
+    const first = await http.client.get('get.all_mark');
+    fail(NETWORK);
+    const served = await http.client.get('get.all_mark');
+    expect(served.data).toEqual(first.data);
+    expect(keysOf(served.data)).toEqual(['9', '1', 'k']);
+  });
+
   it('does not answer a cancelled request', async () => {
     const { http } = setup(ok(MAX_AGE));
     await http.client.get('get.all_mark');

@@ -12,6 +12,8 @@ import { LRUCache } from 'lru-cache';
 import type { HttpClient } from '@/common/api/http_client';
 import { QueryParams } from '@/common/api/http_client';
 import { requestUrl, serverMethod } from '@/common/api/request_url';
+import { parseOrderedJson, stringifyOrderedJson } from '@/common/json/ordered_json';
+import type { JsonValue } from '@/common/json/json_value';
 
 export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -45,8 +47,31 @@ const CHANGING_METHODS: ReadonlySet<string> = new Set([
 ]);
 const CHANGING_FAVORITE_ACTIONS: ReadonlySet<string> = new Set(['add', 'delete']);
 
+/**
+ * A kept body. JSON is kept as its text: one flat string per answer, where a copy of the parsed
+ * tree (every page of a long catalogue) gave the garbage collector most of the heap to walk.
+ */
+type KeptBody = { readonly json: string } | { readonly other: unknown };
+
+function keptBody(data: unknown): KeptBody {
+  if (data instanceof Map || Array.isArray(data)) {
+    try {
+      return { json: stringifyOrderedJson(data as JsonValue) };
+    } catch {
+      // Not a tree of JSON values (a test's plain objects): kept as a copy.
+    }
+  }
+  // A copy: callers may change the reply they were given (the ad-list loaders do).
+  return { other: structuredClone(data) };
+}
+
+/** A fresh copy of a kept body for a caller. */
+function servedBody(body: KeptBody): unknown {
+  return 'json' in body ? parseOrderedJson(body.json) : structuredClone(body.other);
+}
+
 interface Entry {
-  readonly data: unknown;
+  readonly body: KeptBody;
   readonly status: number;
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
@@ -136,7 +161,11 @@ export class ResponseCacheInterceptor {
       max: options.maxEntries ?? 300,
       maxSize: options.maxSize ?? 16_000_000,
       maxEntrySize: options.maxEntrySize ?? 4_000_000,
-      sizeCalculation: (entry) => Math.max(1, approximateSize(entry.data)),
+      sizeCalculation: (entry) =>
+        Math.max(
+          1,
+          'json' in entry.body ? entry.body.json.length : approximateSize(entry.body.other),
+        ),
     });
   }
 
@@ -160,13 +189,17 @@ export class ResponseCacheInterceptor {
   onResponse(reply: AxiosResponse): AxiosResponse {
     const config = reply.config;
     if (isReadingRequest(config)) {
-      this.keep(requestUrl(config), config, {
-        data: reply.data,
-        status: reply.status,
-        statusText: reply.statusText,
-        headers: plainHeaders(reply.headers),
-        storedAt: this.now(),
-      });
+      const headers = plainHeaders(reply.headers);
+      // The body is turned into what is kept only when it is kept.
+      if (allowsStoring(config.headers, headers)) {
+        this.store.set(requestUrl(config), {
+          body: keptBody(reply.data),
+          status: reply.status,
+          statusText: reply.statusText,
+          headers,
+          storedAt: this.now(),
+        });
+      }
     }
     return reply;
   }
@@ -202,7 +235,7 @@ export class ResponseCacheInterceptor {
       this.keep(key, config, answer);
     }
     return {
-      data: structuredClone(answer.data),
+      data: servedBody(answer.body),
       status: answer.status,
       statusText: answer.statusText,
       headers: new AxiosHeaders(answer.headers),
@@ -214,7 +247,6 @@ export class ResponseCacheInterceptor {
   /** Keeps `entry` under `key` when the cache headers allow it; otherwise leaves the key as it was. */
   private keep(key: string, config: InternalAxiosRequestConfig, entry: Entry): void {
     if (!allowsStoring(config.headers, entry.headers)) return;
-    // A copy: callers may change the reply they were given (the ad-list loaders do).
-    this.store.set(key, { ...entry, data: structuredClone(entry.data) });
+    this.store.set(key, entry);
   }
 }
