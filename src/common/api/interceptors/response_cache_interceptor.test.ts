@@ -3,10 +3,15 @@
 // and that a failed change never comes back as an old success.
 import { afterEach, describe, expect, it } from 'vitest';
 import { query } from '@/common/api/http_client';
-import { CACHE_MAX_AGE_MS } from '@/common/api/interceptors/response_cache_interceptor';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import {
+  CACHE_MAX_AGE_MS,
+  ResponseCacheInterceptor,
+} from '@/common/api/interceptors/response_cache_interceptor';
 import { createFakeAppHttp } from '@/common/api/testing/fake_app_http';
 import type { FakeReply } from '@/common/api/testing/fake_http';
 import { asMap, replyResult } from '@/common/json/json_readers';
+import { jsonObject } from '@/common/json/json_value';
 import { KvUser } from '@/models/user/kv_user';
 import { getIt } from '@/service_locator/get_it';
 
@@ -234,6 +239,37 @@ describe('ResponseCacheInterceptor', () => {
     const served = await http.client.get('get.all_mark');
     expect(served.data).toEqual(first.data);
     expect(keysOf(served.data)).toEqual(['9', '1', 'k']);
+  });
+
+  it.each([
+    ['no request', undefined],
+    [
+      'a request read as a blob',
+      Object.defineProperty({}, 'responseText', {
+        get() {
+          throw new DOMException('not text', 'InvalidStateError');
+        },
+      }),
+    ],
+  ])('keeps a parsed answer whose text is out of reach (%s) as a copy', async (_, request) => {
+    const cache = new ResponseCacheInterceptor();
+    const config = {
+      method: 'get',
+      url: 'get.all_mark',
+      headers: new AxiosHeaders(),
+    } as InternalAxiosRequestConfig;
+    const data = jsonObject([['result', jsonObject([['529', 'a']])]]);
+    cache.onResponse({
+      data,
+      status: 200,
+      statusText: 'OK',
+      headers: new AxiosHeaders(MAX_AGE),
+      config,
+      request,
+    });
+    asMap(replyResult(data)).clear();
+    const served = await cache.onError(new AxiosError('Network Error', 'ERR_NETWORK', config));
+    expect(keysOf(served.data)).toEqual(['529']);
   });
 
   it('does not answer a cancelled request', async () => {

@@ -53,8 +53,23 @@ const CHANGING_FAVORITE_ACTIONS: ReadonlySet<string> = new Set(['add', 'delete']
  */
 type KeptBody = { readonly json: string } | { readonly other: unknown };
 
-function keptBody(data: unknown): KeptBody {
+/** The text a reply was parsed from, as the browser's request still holds it; else null. */
+function repliedText(reply: AxiosResponse): string | null {
+  try {
+    const text = (reply.request as { responseText?: unknown } | undefined)?.responseText;
+    return typeof text === 'string' && text !== '' ? text : null;
+  } catch {
+    // responseText throws for a request read as a blob or a buffer.
+    return null;
+  }
+}
+
+function keptBody(reply: AxiosResponse): KeptBody {
+  const data: unknown = reply.data;
   if (data instanceof Map || Array.isArray(data)) {
+    // A parsed tree: its own text costs nothing to keep.
+    const text = repliedText(reply);
+    if (text !== null) return { json: text };
     try {
       return { json: stringifyOrderedJson(data as JsonValue) };
     } catch {
@@ -193,7 +208,7 @@ export class ResponseCacheInterceptor {
       // The body is turned into what is kept only when it is kept.
       if (allowsStoring(config.headers, headers)) {
         this.store.set(requestUrl(config), {
-          body: keptBody(reply.data),
+          body: keptBody(reply),
           status: reply.status,
           statusText: reply.statusText,
           headers,

@@ -94,7 +94,8 @@ export function createFakeHttp(
       statusText: String(reply.status ?? 200),
       headers,
       config,
-      request: {},
+      // As an XMLHttpRequest read as text holds it.
+      request: { responseText: reply.body ?? '' },
     };
     const validate = config.validateStatus;
     if (validate && !validate(response.status)) {
