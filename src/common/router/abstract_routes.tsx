@@ -36,7 +36,8 @@ import { ProfileWrapperScreen } from '@/common/router/wrappers/profile_wrapper_s
 import { CatalogScreen } from '@/presentation/catalogue/catalog_screen';
 import { HomeScreen } from '@/presentation/home/home_screen';
 
-const AddAdsScreen = lazyPage(() =>
+// Also the top-level "/add_ads" route's screen.
+export const AddAdsScreen = lazyPage(() =>
   import('@/presentation/ad/add_ads_screen').then((m) => m.AddAdsScreen),
 );
 const EditAdScreen = lazyPage(() =>

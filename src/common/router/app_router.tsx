@@ -1,6 +1,6 @@
 // The app's route table: the main route with its five tab trees, then the top-level routes that
 // open over the whole screen, tab bar included.
-import { tabTrees } from '@/common/router/abstract_routes';
+import { AddAdsScreen, tabTrees } from '@/common/router/abstract_routes';
 import { ProductRouteArgs } from '@/common/router/args/product_route_args';
 import { SellerRouteArgs } from '@/common/router/args/seller_route_args';
 import { WebviewRouteArgs } from '@/common/router/args/webview_route_args';
@@ -20,9 +20,6 @@ import {
 } from '@/common/router/route_classes';
 import { MainScreen } from '@/presentation/main_screen/main_screen';
 
-const AddAdsScreen = lazyPage(() =>
-  import('@/presentation/ad/add_ads_screen').then((m) => m.AddAdsScreen),
-);
 const FilterPage = lazyPage(() =>
   import('@/presentation/catalogue/ui/filter/filter_page').then((m) => m.FilterPage),
 );
