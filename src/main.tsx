@@ -13,7 +13,7 @@ import { getPort } from '@/common/platform/ports';
 import { AppRouter } from '@/common/router/app_router';
 import type { PreferencesPort } from '@/common/platform/preferences_port';
 import { ShippingMode } from '@/common/shipping_mode';
-import { runDetached, setUnhandledErrorHandler } from '@/logic/report_unhandled';
+import { runDetached, setUnhandledErrorHandler } from '@/common/report_unhandled';
 import { ProviderScope } from '@/logic/state/hooks';
 import { createContainer } from '@/logic/state/provider_container';
 import { getIt } from '@/service_locator/get_it';

@@ -2,7 +2,7 @@
 // unhandled rejection), ValueNotifier notifies on new values only, LatestRequest lets the newest win.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LatestRequest } from '@/logic/latest_request';
-import { reportUnhandled, runDetached, setUnhandledErrorHandler } from '@/logic/report_unhandled';
+import { reportUnhandled, runDetached, setUnhandledErrorHandler } from '@/common/report_unhandled';
 import { ValueNotifier } from '@/logic/value_notifier';
 
 afterEach(() => setUnhandledErrorHandler(null));

@@ -1,6 +1,6 @@
 // A value that tells its listeners when a new one is assigned (by identity), for state that is read
 // outside the provider's own value, such as the favourite ids.
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 
 export type ValueListener<T> = (value: T) => void;
 

@@ -4,7 +4,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from '@/common/router/lazy_page';
-import { setUnhandledErrorHandler } from '@/logic/report_unhandled';
+import { setUnhandledErrorHandler } from '@/common/report_unhandled';
 import { ERROR_TEXT } from '@/presentation/shared/status/custom_error_widget';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 // Screens off the way to the first frame are fetched when first opened, so start-up evaluates only
 // the shell, the home tab and the catalogue.
 import { useEffect, useState, type ComponentType } from 'react';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 
 /**

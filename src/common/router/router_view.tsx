@@ -5,7 +5,7 @@ import type { Navigator } from '@/common/router/navigator';
 import { PageStack } from '@/common/router/page_stack';
 import { NavigatorContext } from '@/common/router/router_context';
 import { useRouterState } from '@/common/router/router_hooks';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 
 /**
  * Keeps the address bar and the navigator in step: each change of the navigator's location is

@@ -1,4 +1,4 @@
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 
 export type TabsListener = () => void;
 

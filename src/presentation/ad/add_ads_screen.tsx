@@ -6,7 +6,7 @@ import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { adProgressProvider, type AdProgress } from '@/logic/providers/ad/ad_progress_provider';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { useContainer, useNotifier, useWatch } from '@/logic/state/hooks';
 import { DISPOSE_GRACE_MS, type ProviderContainer } from '@/logic/state/provider_container';
 import { WizardPager } from '@/presentation/ad/add_ads_screen_pager';

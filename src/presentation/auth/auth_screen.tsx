@@ -7,7 +7,7 @@ import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { AuthRepository } from '@/infrastructure/auth/auth_repository';
 import { resultOrNull } from '@/logic/providers/reply_reading';
-import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { phoneForRequest, phoneMaskFormatter } from '@/presentation/auth/phone_mask';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CupertinoTextButton } from '@/presentation/shared/buttons/cupertino_text_button';

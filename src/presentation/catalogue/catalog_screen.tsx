@@ -6,7 +6,7 @@ import { CatalogRoute, FilterRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
-import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { useContainer, useWatch } from '@/logic/state/hooks';
 import { CatalogSort } from '@/models/sort/catalog_sort';
 import { CatalogFilter } from '@/presentation/catalogue/ui/catalog_filter';

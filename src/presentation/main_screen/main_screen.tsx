@@ -11,7 +11,7 @@ import { AddAdsRoute, AuthRoute } from '@/common/router/route_classes';
 import { useAppRouter, useRouterState } from '@/common/router/router_hooks';
 import { UserRepository } from '@/infrastructure/user/user_repository';
 import { userProvider } from '@/logic/providers/user/user_provider';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { useContainer } from '@/logic/state/hooks';
 import type { ProviderContainer } from '@/logic/state/provider_container';
 import type { KvUser } from '@/models/user/kv_user';

@@ -9,7 +9,7 @@ import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { productItemsProvider } from '@/logic/providers/product/product_items_provider';
 import { userProvider } from '@/logic/providers/user/user_provider';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { useWatch } from '@/logic/state/hooks';
 import type { Product } from '@/models/product/product';
 import type { KvUser } from '@/models/user/kv_user';

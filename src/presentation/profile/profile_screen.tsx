@@ -4,7 +4,7 @@ import { AuthRoute } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
 import { scaledFontSize } from '@/common/theme/text_style_css';
 import { userProvider } from '@/logic/providers/user/user_provider';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { useWatch } from '@/logic/state/hooks';
 import type { KvUser } from '@/models/user/kv_user';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';

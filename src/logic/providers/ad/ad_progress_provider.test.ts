@@ -6,7 +6,7 @@ import { createFakeHttp, type FakeHttp, type FakeReply } from '@/common/api/test
 import { AdsRepository } from '@/infrastructure/ad/ads_repository';
 import { adProgressProvider, STAGE_MOVE_MS } from '@/logic/providers/ad/ad_progress_provider';
 import type { WizardPageController } from '@/logic/providers/ad/wizard_page_controller';
-import { setUnhandledErrorHandler } from '@/logic/report_unhandled';
+import { setUnhandledErrorHandler } from '@/common/report_unhandled';
 import type { AsyncValue } from '@/logic/state/async_value';
 import { createContainer, type ProviderContainer } from '@/logic/state/provider_container';
 import { AdForm } from '@/models/ad/ad_form';

@@ -5,7 +5,7 @@ import { isJsonMap } from '@/common/json/json_value';
 import { AdsRepository } from '@/infrastructure/ad/ads_repository';
 import { replyOutline } from '@/logic/providers/ad/reply_text';
 import type { WizardPageController } from '@/logic/providers/ad/wizard_page_controller';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { AsyncNotifier } from '@/logic/state/async_notifier';
 import { AsyncValue } from '@/logic/state/async_value';
 import { notifierProvider } from '@/logic/state/provider';

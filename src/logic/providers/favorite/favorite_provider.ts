@@ -5,7 +5,7 @@ import { ProductsRepository } from '@/infrastructure/products/products_repositor
 import { LatestRequest, superseded } from '@/logic/latest_request';
 import { readAdList } from '@/logic/providers/ad_list_reader';
 import { bodyText, jsonText, resultOrNull } from '@/logic/providers/reply_reading';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { AsyncNotifier } from '@/logic/state/async_notifier';
 import { AsyncValue } from '@/logic/state/async_value';
 import { notifierProvider } from '@/logic/state/provider';

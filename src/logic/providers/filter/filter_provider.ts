@@ -6,7 +6,7 @@ import type { JsonValue } from '@/common/json/json_value';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { LatestRequest, superseded } from '@/logic/latest_request';
 import { resultOrNull } from '@/logic/providers/reply_reading';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { AsyncNotifier } from '@/logic/state/async_notifier';
 import { AsyncValue } from '@/logic/state/async_value';
 import { notifierProvider } from '@/logic/state/provider';

@@ -6,7 +6,7 @@ import { LatestRequest, superseded } from '@/logic/latest_request';
 import { readAdList } from '@/logic/providers/ad_list_reader';
 import { readCount, readPageCount } from '@/logic/providers/page_counters';
 import { resultOrNull } from '@/logic/providers/reply_reading';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { AsyncNotifier } from '@/logic/state/async_notifier';
 import { AsyncValue } from '@/logic/state/async_value';
 import { notifierProvider } from '@/logic/state/provider';

@@ -4,7 +4,7 @@ import { jsonKind } from '@/common/json/json_value';
 import { parseIntStrict } from '@/common/json/json_readers';
 import { ProfileRepository } from '@/infrastructure/profile/profile_repository';
 import { resultOrNull } from '@/logic/providers/reply_reading';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { AsyncNotifier } from '@/logic/state/async_notifier';
 import { AsyncValue } from '@/logic/state/async_value';
 import { notifierFamily } from '@/logic/state/provider';

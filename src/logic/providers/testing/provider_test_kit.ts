@@ -7,7 +7,7 @@ import { AdsRepository } from '@/infrastructure/ad/ads_repository';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { ProfileRepository } from '@/infrastructure/profile/profile_repository';
 import { SellerRepository } from '@/infrastructure/seller/seller_repository';
-import { setUnhandledErrorHandler } from '@/logic/report_unhandled';
+import { setUnhandledErrorHandler } from '@/common/report_unhandled';
 import { createContainer, type ProviderContainer } from '@/logic/state/provider_container';
 import { getIt } from '@/service_locator/get_it';
 

@@ -9,7 +9,7 @@ import { UserRepository } from '@/infrastructure/user/user_repository';
 import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
 import { bodyText, jsonText, resultOrNull } from '@/logic/providers/reply_reading';
 import { UserStatus } from '@/logic/providers/user/user_status';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { AsyncNotifier } from '@/logic/state/async_notifier';
 import { AsyncValue } from '@/logic/state/async_value';
 import { notifierProvider } from '@/logic/state/provider';

@@ -4,7 +4,7 @@ import { rgb } from '@/common/theme/argb_color';
 import { useGalleryClose } from '@/common/widgets/infinity_image_gallery/gallery_close_context';
 import { InfinityImageGallery } from '@/common/widgets/infinity_image_gallery/infinity_image_gallery';
 import type { Property } from '@/models/product/property';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { CachedNetworkImage } from '@/presentation/shared/images/cached_network_image';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';
 import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { getPort } from '@/common/platform/ports';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { resultOrNull } from '@/logic/providers/reply_reading';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';

@@ -6,7 +6,7 @@ import type { ArgbColor } from '@/common/theme/argb_color';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
 import { userProvider } from '@/logic/providers/user/user_provider';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { useContainer, useNotifier, useWatch } from '@/logic/state/hooks';
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';

@@ -4,7 +4,7 @@ import { PromotionRoute } from '@/common/router/route_classes';
 import { NavigatorContext } from '@/common/router/router_context';
 import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import type { Promotion } from '@/models/promotion/promotion';
 import { CustomButton } from '@/presentation/shared/buttons/custom_button';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';

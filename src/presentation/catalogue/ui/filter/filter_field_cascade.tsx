@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
-import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { useContainer } from '@/logic/state/hooks';
 import type { ProviderContainer } from '@/logic/state/provider_container';
 import { getCascadeFields } from '@/models/filter/filter_data';

@@ -1,5 +1,5 @@
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { useContainer } from '@/logic/state/hooks';
 import type { FilterField } from '@/models/filter/filter_field';
 import { FilterFieldOptionGroupExtension } from '@/models/filter/filter_field_option_group';

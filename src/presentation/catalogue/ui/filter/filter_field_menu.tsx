@@ -1,5 +1,5 @@
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
-import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { useContainer } from '@/logic/state/hooks';
 import type { FilterField } from '@/models/filter/filter_field';
 import {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
-import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { useContainer } from '@/logic/state/hooks';
 import { ValueNotifier } from '@/logic/value_notifier';
 import type { FilterField } from '@/models/filter/filter_field';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { tryToStringValue } from '@/common/extensions/double_extension';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
-import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { useContainer } from '@/logic/state/hooks';
 import type { FilterField } from '@/models/filter/filter_field';
 import type { FilterFieldOption } from '@/models/filter/filter_field_option';

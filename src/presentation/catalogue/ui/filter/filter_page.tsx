@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { usePopRoute } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { useContainer, useWatch } from '@/logic/state/hooks';
 import { DisplayType } from '@/models/filter/display_type';
 import {
