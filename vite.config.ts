@@ -7,6 +7,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+const IONIC_COMPONENT_MODULE =
+  /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]/;
+
 // The web build has no platform package info, so the version is baked in here.
 export default defineConfig({
   plugins: [react()],
@@ -22,6 +25,11 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
     // kit.html is the component gallery that browser tests and screenshots use.
-    rollupOptions: { input: { main: 'index.html', kit: 'kit.html' } },
+    rollupOptions: {
+      input: { main: 'index.html', kit: 'kit.html' },
+      // Ionic's and ionicons' component modules define their custom elements at load and are not
+      // marked pure, so every one of them would be kept; the app defines the ones it renders.
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+    },
   },
 });

@@ -86,6 +86,23 @@ export const test = base.extend<
     await context.addInitScript(() => {
       (window as unknown as { __E2E__: boolean }).__E2E__ = true;
     });
+    // The build drops Ionic components nothing imports; an ion-* tag rendered without its
+    // definition would stay an empty box, so every tag the page ever shows is collected here and
+    // checked after the test.
+    await context.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { __ionTags__: Set<string> }).__ionTags__ = seen;
+      const collect = (node: Node) => {
+        if (!(node instanceof Element)) return;
+        if (node.localName.startsWith('ion-')) seen.add(node.localName);
+        for (const child of node.querySelectorAll('*')) {
+          if (child.localName.startsWith('ion-')) seen.add(child.localName);
+        }
+      };
+      new MutationObserver((records) => {
+        for (const record of records) record.addedNodes.forEach(collect);
+      }).observe(document, { childList: true, subtree: true });
+    });
     await context.route(isOutside, async (route) => {
       const request: Request = route.request();
       blockedRequests.push(`${request.method()} ${request.url()}`);
@@ -96,6 +113,7 @@ export const test = base.extend<
 
   page: async ({ page, blockedRequests, fakeBackend }, provide) => {
     await provide(page);
+    expect(await undefinedIonicTags(page), 'ion-* tags rendered without a definition').toEqual([]);
     expect(
       blockedRequests,
       'requests to hosts other than the fake backend (all must be mocked)',
@@ -108,6 +126,20 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** The ion-* tags the page has shown that have no custom element definition (by now). */
+async function undefinedIonicTags(page: Page): Promise<string[]> {
+  if (page.isClosed()) return [];
+  try {
+    return await page.evaluate(() => {
+      const seen = (window as unknown as { __ionTags__?: Set<string> }).__ionTags__;
+      return [...(seen ?? [])].filter((tag) => customElements.get(tag) === undefined).sort();
+    });
+  } catch {
+    // The page was navigated away or closed by the test itself; nothing to read.
+    return [];
+  }
+}
 
 /**
  * The Android back key. Ionic starts listening for it from an idle callback after a dynamic
