@@ -15,13 +15,27 @@ const frameworks = {
   group: ['react', 'react-dom', 'react/**', '@ionic/*', 'axios', 'rxjs', 'rxjs/**'],
   message: 'Records and the JSON layer stay free of frameworks.',
 };
-const restrict = (files, patterns) => ({
+const restrict = (files, patterns, ignores = []) => ({
   files,
+  ignores,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
+// The route table builds the screens: these files are the composition root, the only part of
+// common/ that may import screens and state.
+export const compositionRoot = [
+  'src/common/router/abstract_routes.tsx',
+  'src/common/router/app_router.tsx',
+  'src/common/router/lazy_screen.tsx',
+];
+const commonUpward = upward(
+  ['presentation', 'logic'],
+  'common/ is shared ground: it never imports screens or state (only the route table builds screens).',
+);
+
 export const layerRules = [
   restrict(['src/**/*.{ts,tsx}'], [capacitor]),
+  restrict(['src/common/**/*.{ts,tsx}'], [capacitor, commonUpward], compositionRoot),
   restrict(
     ['src/models/**/*.{ts,tsx}'],
     [
@@ -77,7 +91,8 @@ export const layerRules = [
       },
     ],
   ),
-  { files: ['src/common/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // The platform ports are the one place that talks to native plugins.
+  restrict(['src/common/platform/**/*.{ts,tsx}'], [commonUpward]),
 ];
 
 export default tseslint.config(

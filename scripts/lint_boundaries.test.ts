@@ -27,6 +27,14 @@ describe('layer boundaries', () => {
     ],
     ['src/logic/state/x.ts', "import { useState } from 'react';"],
     ['src/presentation/x.tsx', "import { Preferences } from '@capacitor/preferences';"],
+    [
+      'src/common/router/x.tsx',
+      "import { MainScreen } from '@/presentation/main_screen/main_screen';",
+    ],
+    ['src/common/api/x.ts', "import { userProvider } from '@/logic/providers/user/user_provider';"],
+    ['src/common/widgets/x.tsx', "import { A } from '../../presentation/shared/a';"],
+    ['src/common/platform/x.ts', "import { runDetached } from '@/logic/report_unhandled';"],
+    ['src/common/json/x.ts', "import { A } from '@/presentation/shared/a';"],
   ])('rejects in %s: %s', async (file, code) => {
     expect(await messages(file, code)).not.toEqual([]);
   });
@@ -36,6 +44,13 @@ describe('layer boundaries', () => {
     ['src/logic/providers/x.ts', "import { Mark } from '@/models/car/mark';"],
     ['src/models/car/x.ts', "import { asString } from '@/common/json/json_readers';"],
     ['src/common/platform/x.ts', "import { Preferences } from '@capacitor/preferences';"],
+    ['src/common/router/x.ts', "import { runDetached } from '@/common/report_unhandled';"],
+    // The route table files are the composition root: they build the screens.
+    ...[
+      'src/common/router/abstract_routes.tsx',
+      'src/common/router/app_router.tsx',
+      'src/common/router/lazy_screen.tsx',
+    ].map((file) => [file, "import { MainScreen } from '@/presentation/main_screen/main_screen';"]),
   ])('allows in %s: %s', async (file, code) => {
     expect(await messages(file, code)).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { EditAdRouteArgs } from '@/common/router/args/edit_ad_route_args';
 import type { ProductsSelectionRouteArgs } from '@/common/router/args/products_selection_route_args';
 import type { PromotionRouteArgs } from '@/common/router/args/promotion_route_args';
 import { RoleGuardRoute } from '@/common/router/guards/role_guard_route';
-import { lazyPage } from '@/common/router/lazy_page';
+import { lazyScreen } from '@/common/router/lazy_screen';
 import { defineRoute, requirePathParam, type TabTree } from '@/common/router/route_def';
 import {
   AddAdsRoute,
@@ -37,45 +37,45 @@ import { CatalogScreen } from '@/presentation/catalogue/catalog_screen';
 import { HomeScreen } from '@/presentation/home/home_screen';
 
 // Also the top-level "/add_ads" route's screen.
-export const AddAdsScreen = lazyPage(() =>
+export const AddAdsScreen = lazyScreen(() =>
   import('@/presentation/ad/add_ads_screen').then((m) => m.AddAdsScreen),
 );
-const EditAdScreen = lazyPage(() =>
+const EditAdScreen = lazyScreen(() =>
   import('@/presentation/ad/edit_ad/edit_ad_screen').then((m) => m.EditAdScreen),
 );
-const AuthScreen = lazyPage(() =>
+const AuthScreen = lazyScreen(() =>
   import('@/presentation/auth/auth_screen').then((m) => m.AuthScreen),
 );
-const FavoriteScreen = lazyPage(() =>
+const FavoriteScreen = lazyScreen(() =>
   import('@/presentation/favorite/favorite_screen').then((m) => m.FavoriteScreen),
 );
-const ProductsSelectionScreen = lazyPage(() =>
+const ProductsSelectionScreen = lazyScreen(() =>
   import('@/presentation/product/products_selection_screen').then((m) => m.ProductsSelectionScreen),
 );
-const ProfileAdsScreen = lazyPage(() =>
+const ProfileAdsScreen = lazyScreen(() =>
   import('@/presentation/profile/fiz/my_ads/profile_ads_screen').then((m) => m.ProfileAdsScreen),
 );
-const ProfileReportsScreen = lazyPage(() =>
+const ProfileReportsScreen = lazyScreen(() =>
   import('@/presentation/profile/fiz/my_reports/profile_reports_screen').then(
     (m) => m.ProfileReportsScreen,
   ),
 );
-const ProfileScreen = lazyPage(() =>
+const ProfileScreen = lazyScreen(() =>
   import('@/presentation/profile/profile_screen').then((m) => m.ProfileScreen),
 );
-const AllProductsPage = lazyPage(() =>
+const AllProductsPage = lazyScreen(() =>
   import('@/presentation/profile/staff/pages/all_products_page').then((m) => m.AllProductsPage),
 );
-const KVProductsPage = lazyPage(() =>
+const KVProductsPage = lazyScreen(() =>
   import('@/presentation/profile/staff/pages/kv_products_page').then((m) => m.KVProductsPage),
 );
-const NewProductsPage = lazyPage(() =>
+const NewProductsPage = lazyScreen(() =>
   import('@/presentation/profile/staff/pages/new_products_page').then((m) => m.NewProductsPage),
 );
-const PromotionScreen = lazyPage(() =>
+const PromotionScreen = lazyScreen(() =>
   import('@/presentation/promotions/promotion_screen').then((m) => m.PromotionScreen),
 );
-const PromotionsScreen = lazyPage(() =>
+const PromotionsScreen = lazyScreen(() =>
   import('@/presentation/promotions/promotions_screen').then((m) => m.PromotionsScreen),
 );
 

@@ -5,7 +5,7 @@ import { ProductRouteArgs } from '@/common/router/args/product_route_args';
 import { SellerRouteArgs } from '@/common/router/args/seller_route_args';
 import { WebviewRouteArgs } from '@/common/router/args/webview_route_args';
 import { Navigator } from '@/common/router/navigator';
-import { lazyPage } from '@/common/router/lazy_page';
+import { lazyScreen } from '@/common/router/lazy_screen';
 import { defineRoute, requirePathParam, type RouteDef } from '@/common/router/route_def';
 import {
   AddAdsRoute,
@@ -20,27 +20,27 @@ import {
 } from '@/common/router/route_classes';
 import { MainScreen } from '@/presentation/main_screen/main_screen';
 
-const FilterPage = lazyPage(() =>
+const FilterPage = lazyScreen(() =>
   import('@/presentation/catalogue/ui/filter/filter_page').then((m) => m.FilterPage),
 );
-const MenuScreen = lazyPage(() =>
+const MenuScreen = lazyScreen(() =>
   import('@/presentation/menu/menu_screen').then((m) => m.MenuScreen),
 );
-const ProductScreen = lazyPage(() =>
+const ProductScreen = lazyScreen(() =>
   import('@/presentation/product/product_screen').then((m) => m.ProductScreen),
 );
-const ProfileSettingsScreen = lazyPage(() =>
+const ProfileSettingsScreen = lazyScreen(() =>
   import('@/presentation/profile/fiz/settings/profile_settings_screen').then(
     (m) => m.ProfileSettingsScreen,
   ),
 );
-const SellerScreen = lazyPage(() =>
+const SellerScreen = lazyScreen(() =>
   import('@/presentation/seller/seller_screen').then((m) => m.SellerScreen),
 );
-const SearchScreen = lazyPage(() =>
+const SearchScreen = lazyScreen(() =>
   import('@/presentation/serach/search_screen').then((m) => m.SearchScreen),
 );
-const WebviewScreen = lazyPage(() =>
+const WebviewScreen = lazyScreen(() =>
   import('@/presentation/webview/webview_screen').then((m) => m.WebviewScreen),
 );
 

@@ -5,9 +5,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from '@/common/router/lazy_page';
 import { setUnhandledErrorHandler } from '@/common/report_unhandled';
-import { ERROR_TEXT } from '@/presentation/shared/status/custom_error_widget';
 
 afterEach(cleanup);
+
+function LoadFailed() {
+  return <p>Не загрузилось</p>;
+}
 
 function Greeting({ name }: { name: string }) {
   return <p>Привет, {name}</p>;
@@ -27,7 +30,7 @@ describe('lazyPage', () => {
   it('shows a blank page until the code comes, and builds at once from then on', async () => {
     const code = deferred<typeof Greeting>();
     const load = vi.fn(() => code.promise);
-    const Page = lazyPage(load);
+    const Page = lazyPage(load, LoadFailed);
     const first = render(<Page name="Анна" />);
     expect(first.container.querySelector('.kv-page-loading')).not.toBeNull();
     await act(async () => code.resolve(Greeting));
@@ -43,11 +46,11 @@ describe('lazyPage', () => {
     setUnhandledErrorHandler((error) => reported.push(error));
     const attempts = [deferred<typeof Greeting>(), deferred<typeof Greeting>()];
     let call = 0;
-    const Page = lazyPage(() => attempts[call++]!.promise);
+    const Page = lazyPage(() => attempts[call++]!.promise, LoadFailed);
     const first = render(<Page name="Анна" />);
     const failure = new TypeError('Failed to fetch dynamically imported module');
     await act(async () => attempts[0]!.reject(failure));
-    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByText('Не загрузилось')).toBeTruthy();
     expect(reported).toEqual([failure]);
     first.unmount();
     render(<Page name="Борис" />);

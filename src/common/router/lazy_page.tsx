@@ -2,15 +2,15 @@
 // the shell, the home tab and the catalogue.
 import { useEffect, useState, type ComponentType } from 'react';
 import { reportUnhandled } from '@/common/report_unhandled';
-import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 
 /**
  * A screen whose code is fetched by `load` the first time it is built (once for all its pages).
- * Until then its page is blank; a fetch that fails shows the error view, and the next page of it
- * fetches again.
+ * Until then its page is blank; a fetch that fails shows `ErrorView` (the route table hands in the
+ * app's), and the next page of it fetches again.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  ErrorView: ComponentType,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -43,7 +43,7 @@ export function lazyPage<P extends object>(
       };
     }, [Screen]);
     if (Screen !== null) return <Screen {...props} />;
-    return <div className="kv-page-loading">{failed && <CustomErrorWidget />}</div>;
+    return <div className="kv-page-loading">{failed && <ErrorView />}</div>;
   }
   return LazyPage;
 }

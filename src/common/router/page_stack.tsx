@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import type { RouteEntry } from '@/common/router/navigator';
 import { RouteEntryContext } from '@/common/router/router_context';
 import { useAppRouter } from '@/common/router/router_hooks';
-import { NavigatorPopContext } from '@/presentation/shared/sheets/pop_nearest';
+import { NavigatorPopContext } from '@/common/router/navigator_pop_context';
 import '@/common/router/router.css';
 
 function animationsOn(): boolean {

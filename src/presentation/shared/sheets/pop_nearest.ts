@@ -1,11 +1,7 @@
 import { useIonRouter } from '@ionic/react';
-import { createContext, useCallback, useContext } from 'react';
+import { useCallback, useContext } from 'react';
+import { NavigatorPopContext } from '@/common/router/navigator_pop_context';
 import { useOverlayClose } from '@/presentation/shared/sheets/overlay_route_context';
-
-/** A forced pop of the nearest stack router; the router layer provides it around its stacks. */
-export type NavigatorPop = (result?: unknown) => void;
-
-export const NavigatorPopContext = createContext<NavigatorPop | null>(null);
 
 /**
  * Pops whatever holds the caller: the enclosing sheet or dialog (answering its opener), else the

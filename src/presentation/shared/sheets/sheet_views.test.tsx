@@ -9,7 +9,7 @@ import { CommonBottomSheetTitle } from '@/presentation/shared/sheets/common_bott
 import { CustomAlertDialog } from '@/presentation/shared/sheets/custom_alert_dialog';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { OverlayRouteContext } from '@/presentation/shared/sheets/overlay_route_context';
-import { NavigatorPopContext } from '@/presentation/shared/sheets/pop_nearest';
+import { NavigatorPopContext } from '@/common/router/navigator_pop_context';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import { CustomErrorWidget, ERROR_TEXT } from '@/presentation/shared/status/custom_error_widget';
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
