@@ -1,4 +1,5 @@
-// Redaction of secrets (token, Authorization value, SMS code) from URLs and free text.
+// Redaction of secrets (token, Authorization value, SMS code) and the sign-in phone from URLs and
+// free text.
 import { describe, expect, it } from 'vitest';
 import { redactText, redactUrl } from '@/common/api/redact';
 
@@ -10,9 +11,10 @@ describe('redactUrl', () => {
     ],
     ['https://a.test/get.user?token_=abc', 'https://a.test/get.user'],
     [
-      'https://a.test/check.user.sms?phone=7900&code=1234&token_=t',
-      'https://a.test/check.user.sms?phone=7900',
+      'https://a.test/check.user.sms?phone=7900&code=1234&token_=t&app_version=1',
+      'https://a.test/check.user.sms?app_version=1',
     ],
+    ['https://a.test/send.user.sms?phone=79000000211', 'https://a.test/send.user.sms'],
     ['https://a.test/m?token%5F=abc&x', 'https://a.test/m?x'],
     ['https://a.test/m?a&b=1', 'https://a.test/m?a&b=1'],
     ['https://a.test/m', 'https://a.test/m'],
@@ -27,7 +29,8 @@ describe('redactText', () => {
       'Request to /m?id=1&token_=abc123&app_version=1',
       'Request to /m?id=1&token_=***&app_version=1',
     ],
-    ['check.user.sms?phone=1&code=4821', 'check.user.sms?phone=1&code=***'],
+    ['check.user.sms?phone=79000000211&code=4821', 'check.user.sms?phone=***&code=***'],
+    ['megaphone=1 stays', 'megaphone=1 stays'],
     [
       '{"Authorization":"Basic dGVzdDpwdw==","token":"zzz"}',
       '{"Authorization":"***","token":"***"}',

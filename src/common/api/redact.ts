@@ -1,8 +1,12 @@
-// Secrets never reach a log line or an error report: the sign-in token, the Authorization value
-// and SMS codes are cut out of URLs and texts before they are written anywhere.
+// Secrets and personal data never reach a log line or an error report: the sign-in token, the
+// Authorization value, SMS codes and the phone of the sign-in requests are cut out of URLs and
+// texts before they are written anywhere.
 
-/** Query parameters whose values are secrets: the token and the SMS code of "check.user.sms". */
-const SECRET_PARAMS: ReadonlySet<string> = new Set(['token_', 'code']);
+/**
+ * Query parameters that are secrets or personal data: the token, and the phone and SMS code of
+ * "send.user.sms" and "check.user.sms".
+ */
+const SECRET_PARAMS: ReadonlySet<string> = new Set(['token_', 'code', 'phone']);
 const MASK = '***';
 
 function paramName(part: string): string {
@@ -29,8 +33,8 @@ export function redactUrl(url: string): string {
 }
 
 const TEXT_RULES: ReadonlyArray<readonly [RegExp, string]> = [
-  // token_=..., code=... inside URLs or form-like text
-  [/([?&]|\b)(token_|code)=[^&\s"'#]*/g, `$1$2=${MASK}`],
+  // token_=..., code=..., phone=... inside URLs or form-like text
+  [/([?&]|\b)(token_|code|phone)=[^&\s"'#]*/g, `$1$2=${MASK}`],
   // "token_":"...", "code":"...", "token":"...", "Authorization":"..." in JSON-like text
   [/("(?:token_?|code|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${MASK}"`],
   // Authorization: Basic ... / Bearer ...

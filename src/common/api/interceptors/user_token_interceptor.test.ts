@@ -101,6 +101,21 @@ describe('UserTokenInterceptor', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
   });
 
+  it('logs the sign-in requests without the phone and the code', async () => {
+    const log = vi.fn();
+    const http = createFakeAppHttp(undefined, { devLog: log });
+    await http.client.get('send.user.sms', { params: query([['phone', '79000000211']]) });
+    const check = query([
+      ['phone', '79000000211'],
+      ['code', '1234'],
+    ]);
+    await http.client.get('check.user.sms', { params: check });
+    expect(log.mock.calls).toEqual([
+      ['Request to https://api.test/send.user.sms?app_version=1.4.2'],
+      ['Request to https://api.test/check.user.sms?app_version=1.4.2'],
+    ]);
+  });
+
   it('publishes the empty user on a 401 and passes the error on; other statuses sign nobody out', async () => {
     const http = createFakeAppHttp(() => ({ status: 401, body: '{"error":"auth"}' }), {
       token: 't',
