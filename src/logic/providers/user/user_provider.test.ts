@@ -1,9 +1,11 @@
 // The signed-in user: start with and without a stored user, the refresh and its null/unreadable
-// replies, sign-out (order, favourites reload, a refresh arriving after it), account deletion,
+// replies, the main screen's mirror and a 401 in any start-up order, sign-out (order, favourites
+// reload, a refresh arriving after it), sign-in reloading the favourites, account deletion,
 // profile update, and the role table with its refresh.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatException } from '@/common/json/json_readers';
 import {
+  ad,
   body,
   createProviderKit,
   deferred,
@@ -12,7 +14,7 @@ import {
   type ProviderKit,
 } from '@/logic/providers/testing/provider_test_kit';
 import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
-import { userProvider, userRoleProvider } from '@/logic/providers/user/user_provider';
+import { type User, userProvider, userRoleProvider } from '@/logic/providers/user/user_provider';
 import { UserStatus } from '@/logic/providers/user/user_status';
 import { KvUser } from '@/models/user/kv_user';
 
@@ -101,6 +103,107 @@ describe('User start-up', () => {
     expect(kit.c.read(userProvider).kind).toBe('error');
     await expect(user.removeUser()).rejects.toThrow('keystore locked');
     await expect(user.deleteUser()).rejects.toThrow('keystore locked');
+  });
+});
+
+/** The main screen's mirror of the current-user stream into the notifier. */
+function mirror(user: User) {
+  return kit.http.userRepository.getUserChanges().subscribe((u) => {
+    if (u === null) void user.removeUser({ shouldUpdateRep: false });
+    else user.setUser(u, { shouldUpdateRep: false });
+  });
+}
+
+/** Holds the secure store's read of the stored user until `release` is called. */
+function holdUserRead() {
+  const gate = deferred<void>();
+  const port = kit.http.secure.port;
+  const read = port.read.bind(port);
+  port.read = async (key) => {
+    if (key === 'user') await gate.promise;
+    return read(key);
+  };
+  return { release: () => gate.resolve() };
+}
+
+describe('User start-up with the main screen mirroring the stream', () => {
+  it('takes the get.user reply although the mirror hears the stored user before build ends', async () => {
+    kit = createProviderKit({ storedUser: userJson('7', 'Старое'), token: 'tok' });
+    kit.on('favorite', body('{"items":[]}'));
+    kit.on('get.user', body(userJson('7', 'Новое')));
+    const store = holdUserRead();
+    const user = kit.c.readNotifier(userProvider);
+    mirror(user);
+    kit.c.subscribe(userProvider, () => {});
+    await settle();
+    store.release();
+    await settle();
+    expect(kit.sent('get.user')).toHaveLength(1);
+    expect(kit.c.read(userProvider).value?.name).toBe('Новое');
+    expect(kit.http.secure.entries.get('user')).toContain('"NAME":"Новое"');
+    expect(kit.http.userRepository.getUser()?.name).toBe('Новое');
+  });
+
+  // The first favourites request answers 401 while the stored user is still being read (a native
+  // call on Android), or after start-up is done; the refresh of the user would have succeeded.
+  it.each([
+    ['while the stored user is read, mirror listening', 'during', true],
+    ['while the stored user is read, mirror subscribing later', 'during', false],
+    ['after start-up', 'after', true],
+  ] as const)('a 401 %s signs out for good', async (_, when, mirrorFirst) => {
+    kit = createProviderKit({ storedUser: userJson('7'), token: 'stale' });
+    kit.on('favorite', { status: 401, body: '{"error":"unknown token"}' });
+    kit.on('get.user', body(userJson('7')));
+    const published: (string | null)[] = [];
+    kit.http.userRepository.getUserChanges().subscribe((u) => published.push(u?.id ?? null));
+    const store = holdUserRead();
+    const user = kit.c.readNotifier(userProvider);
+    if (mirrorFirst) mirror(user);
+    kit.c.subscribe(userProvider, () => {});
+    if (when === 'after') store.release();
+    await settle();
+    kit.c.subscribe(favoriteProvider, () => {});
+    await settle();
+    store.release();
+    await settle();
+    if (!mirrorFirst) mirror(user);
+    await settle();
+    expect(stateId()).toBeNull();
+    expect(published.at(-1)).toBeNull();
+    expect(kit.http.userRepository.getUser()).toBeNull();
+    expect(kit.http.secure.entries.has('token')).toBe(false);
+    expect(kit.http.secure.entries.has('user')).toBe(false);
+  });
+});
+
+describe('User and the favourites after a sign-in', () => {
+  it('reloads the favourites with the new token as soon as the signed-in user is mirrored', async () => {
+    const { user } = start();
+    mirror(user);
+    kit.on('favorite', body(`{"items":[${ad('10404')},${ad('10410')}]}`));
+    await settle();
+    const before = kit.sent('favorite').length;
+    // What AuthRepository.setUser does: the token first, then the stored and published user.
+    kit.http.secure.entries.set('token', 'new-token');
+    kit.http.userRepository.setUser(new KvUser({ id: '3158', login: '79000000211' }));
+    await settle();
+    const reload = kit.sent('favorite').slice(before);
+    expect(reload).toHaveLength(1);
+    expect(reload[0]?.query).toContainEqual(['token_', 'new-token']);
+    const favorite = kit.c.readNotifier(favoriteProvider);
+    expect(favorite.checkFavorite('10404')).toBe(true);
+    expect(favorite.favoritesIds.value).toEqual(['10404', '10410']);
+  });
+
+  it('does not reload them when the same user is mirrored again or refreshed', async () => {
+    const { user } = start({ stored: userJson('7'), token: 'tok' });
+    mirror(user);
+    kit.on('get.user', body(userJson('7', 'Новое')));
+    await settle();
+    expect(kit.sent('favorite')).toHaveLength(1);
+    await user.fetchUser('7');
+    await settle();
+    expect(kit.sent('favorite')).toHaveLength(1);
   });
 });
 

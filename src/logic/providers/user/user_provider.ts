@@ -33,17 +33,40 @@ export class User extends AsyncNotifier<KvUser | null> {
   // Raised by every sign-out and change of account, so a refresh that was asked for the user before
   // neither stores nor publishes that user afterwards.
   #session = 0;
+  // The id of the account the state stands for. Set by build as soon as it has read the stored
+  // user, before the state holds it: the main screen's mirror may hear the stored user first, and
+  // mirroring the same account must not count as a change of account.
+  #account: string | null = null;
 
   async build(): Promise<KvUser | null> {
+    const repository = getIt.get(UserRepository);
+    const publications = repository.publications;
     const stored = await getIt.get(UserStorage).getUser();
+    if (repository.publications !== publications) return this.#adoptPublished();
     if (stored === null) {
       console.debug('No local user found');
       return null;
     }
-    getIt.get(UserRepository).setUser(stored);
+    this.#account = stored.id;
+    repository.setUser(stored);
     runDetached(() => this.fetchUser(stored.id));
     console.debug(`Found user ${stored.id}`);
     return stored;
+  }
+
+  /**
+   * While the stored user was read, the stream was told who is signed in (at start-up only a 401
+   * does that, publishing the empty user): the stream wins. An empty user signs out for good, the
+   * stored user and the token included, which the mirror could not do while nothing was loaded.
+   */
+  async #adoptPublished(): Promise<KvUser | null> {
+    const published = getIt.get(UserRepository).getUser();
+    this.#session++;
+    this.#account = published?.id ?? null;
+    if (published !== null) return published;
+    await this.#forgetSignIn();
+    console.debug('signed out during start-up');
+    return null;
   }
 
   /** Refreshes the user from the server: state, stored copy and current-user stream. */
@@ -78,10 +101,16 @@ export class User extends AsyncNotifier<KvUser | null> {
 
   /** Sets the state at once and, unless told otherwise, publishes the user on the stream. */
   setUser(user: KvUser | null, { shouldUpdateRep = true }: RepOptions = {}): void {
-    const current = this.state.valueOrNull;
-    if (user?.id !== current?.id) this.#session++;
+    const account = user?.id ?? null;
+    const signedIn = account !== null && account !== this.#account;
+    if (account !== this.#account) {
+      this.#session++;
+      this.#account = account;
+    }
     this.state = AsyncValue.data(user);
     if (shouldUpdateRep) getIt.get(UserRepository).setUser(user);
+    // The favourites follow the account: another user's hearts must show at once.
+    if (signedIn) this.#reloadFavorites();
   }
 
   /** Signs out: state and stream emptied, stored user and token deleted, favourites reloaded. */
@@ -92,12 +121,22 @@ export class User extends AsyncNotifier<KvUser | null> {
     const repository = getIt.get(UserRepository);
     if (current === null && repository.getUser() === null) return;
     this.#session++;
+    this.#account = null;
     this.state = AsyncValue.data(null);
     if (shouldUpdateRep) repository.setUser(null);
+    await this.#forgetSignIn();
+    console.debug(`removed user ${id} -- set to null`);
+  }
+
+  /** Deletes the stored user, then the token, and starts the signed-out favourites' load. */
+  async #forgetSignIn(): Promise<void> {
     await getIt.get(UserStorage).wipeUser();
     await getIt.get(TokenStorage).deleteToken();
+    this.#reloadFavorites();
+  }
+
+  #reloadFavorites(): void {
     runDetached(() => this.ref.readNotifier(favoriteProvider).reloadFavorites());
-    console.debug(`removed user ${id} -- set to null`);
   }
 
   /** Deletes the account on the server, then signs out; a failed call leaves the user signed in. */
