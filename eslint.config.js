@@ -4,6 +4,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import cycles from './scripts/eslint/no_import_cycle.js';
 
 const layer = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}/**`];
 const capacitor = {
@@ -123,6 +124,11 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: cycles },
+    rules: { 'local/no-import-cycle': 'error' },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'tools/**/fixtures/**'],
     rules: {

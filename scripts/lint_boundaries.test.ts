@@ -4,11 +4,13 @@ import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
-async function messages(file: string, code: string): Promise<string[]> {
+async function messages(
+  file: string,
+  code: string,
+  rule = 'no-restricted-imports',
+): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
-  return (result?.messages ?? [])
-    .filter((m) => m.ruleId === 'no-restricted-imports')
-    .map((m) => m.message);
+  return (result?.messages ?? []).filter((m) => m.ruleId === rule).map((m) => m.message);
 }
 
 describe('layer boundaries', () => {
@@ -53,5 +55,33 @@ describe('layer boundaries', () => {
     ].map((file) => [file, "import { MainScreen } from '@/presentation/main_screen/main_screen';"]),
   ])('allows in %s: %s', async (file, code) => {
     expect(await messages(file, code)).toEqual([]);
+  });
+});
+
+// The cycle rule reads the other files from disk: the SQLite sides import the shared types, and
+// the port that picks a side imports the sides.
+describe('import cycles', () => {
+  const file = 'src/common/platform/sqlite_types.ts';
+  const cycles = (code: string) => messages(file, code, 'local/no-import-cycle');
+
+  it.each([
+    ["import { getSqlitePort } from '@/common/platform/sqlite_port';", 'sqlite_port.ts'],
+    ["import { createWebSqlite } from './web_sqlite';", 'web_sqlite.ts'],
+    ["export { serveSqlite } from '@/common/platform/worker_sqlite';", 'worker_sqlite.ts'],
+  ])('rejects a value import that leads back: %s', async (code, through) => {
+    const [message, ...more] = await cycles(code);
+    expect(more).toEqual([]);
+    expect(message).toMatch(/^Import cycle: src\/common\/platform\/sqlite_types\.ts → /);
+    expect(message).toContain(through);
+    expect(message).toMatch(/→ src\/common\/platform\/sqlite_types\.ts$/);
+  });
+
+  it.each([
+    "import type { WebSqliteOptions } from '@/common/platform/web_sqlite';",
+    "import { type WebSqliteOptions } from '@/common/platform/web_sqlite';",
+    "export const load = () => import('@/common/platform/sqlite_port');",
+    "import { asString } from '@/common/json/json_readers';",
+  ])('allows what does not run in a cycle: %s', async (code) => {
+    expect(await cycles(code)).toEqual([]);
   });
 });

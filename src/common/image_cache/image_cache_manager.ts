@@ -1,7 +1,7 @@
 // The device cache of network images: bytes in an ImageFileStore, and in SQLite the index of what
 // is cached (address, file, validity, last use), bounded in count and bytes, least recently used
 // out first. Anything wrong with the cache sends the caller to the network instead.
-import type { SqliteDatabase, SqlRow } from '@/common/platform/sqlite_port';
+import type { SqliteDatabase, SqlRow } from '@/common/platform/sqlite_types';
 import { fetchImageBytes, type ImageFetcher } from '@/common/image_cache/fetch_image_bytes';
 import type { ImageFileStore, StoredImage } from '@/common/image_cache/image_file_store';
 

@@ -11,7 +11,7 @@ import {
   type SqlitePort,
   type SqlRow,
   type SqlValue,
-} from '@/common/platform/sqlite_port';
+} from '@/common/platform/sqlite_types';
 
 class NativeSqliteDatabase implements SqliteDatabase {
   constructor(

@@ -8,7 +8,7 @@ import {
   type SqlitePort,
   type SqlRow,
   type SqlValue,
-} from '@/common/platform/sqlite_port';
+} from '@/common/platform/sqlite_types';
 
 /** Where the bytes of each database are kept between runs. */
 export interface SqliteBytesStore {

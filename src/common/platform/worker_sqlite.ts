@@ -7,7 +7,7 @@ import {
   type SqlitePort,
   type SqlRow,
   type SqlValue,
-} from '@/common/platform/sqlite_port';
+} from '@/common/platform/sqlite_types';
 
 /** Either end of the channel: the Worker on the page, the worker's global scope inside it. */
 export interface MessageEndpoint {
