@@ -1,8 +1,9 @@
 // The sign-in screen against the fake backend: phone mask, the SMS request, the code stage, the
 // automatic check at four characters, the stored sign-in across a reload, the wrong-code snack bar,
-// one request at a time, "Ввести другой номер телефона" and the privacy-policy web view.
+// one request at a time, a code check answering late, "Ввести другой номер телефона" and the
+// privacy-policy web view.
 import type { Page } from '@playwright/test';
-import { expect, test, type Backend, type JournalEntry } from './fixtures';
+import { expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
 
 const DEMO_PHONE = '79000000211';
 const DEMO_ID = '3158';
@@ -18,6 +19,16 @@ const mainButton = (page: Page, name: string) =>
 
 const param = (entry: JournalEntry | undefined, name: string) =>
   entry?.query.find(([n]) => n === name)?.[1];
+
+/**
+ * Waits until a request made now has reached the fake: whatever the app sent before it is in the
+ * journal by then.
+ */
+async function barrier(page: Page, backend: Backend) {
+  const before = backend.calls('get.main_filter').length;
+  await page.evaluate(() => fetch('/api/get.main_filter').then((r) => r.text()));
+  await expect.poll(() => backend.calls('get.main_filter').length).toBe(before + 1);
+}
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -116,6 +127,72 @@ test.describe('sign-in', () => {
     await codeField(page).press('0');
     await expect.poll(() => backend.calls('check.user.sms').length).toBe(2);
   });
+
+  test('a code check that answers after the screen was closed changes nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openSignIn(page);
+    await toCodeStage(page, backend);
+    backend.scenario({ method: 'check.user.sms', delayMs: 1200, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/api/check.user.sms'));
+    await codeField(page).pressSequentially('1234');
+    await expect.poll(() => backend.calls('check.user.sms').length).toBe(1);
+    await pressBack(page);
+    await expect(shown(page, 'AuthRoute')).toHaveCount(0);
+    await answered;
+    await barrier(page, backend);
+    expect(backend.calls('get.user')).toHaveLength(0);
+    expect(await page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE)).toBeNull();
+    await expect(
+      shown(page, 'ProfileRoute').getByRole('button', { name: 'Авторизация' }),
+    ).toBeVisible();
+    // The next visit starts afresh in the phone stage.
+    await tab(page, 'Главная').click();
+    await tab(page, 'Профиль').click();
+    await expect(phoneField(page)).toHaveValue('');
+    await expect(codeField(page)).toHaveCount(0);
+  });
+
+  for (const [away, leave, stays] of [
+    ['another tab', (page: Page) => tab(page, 'Главная').click(), /\/home$/],
+    [
+      'the policy page',
+      (page: Page) =>
+        page.getByRole('button', { name: 'условиями обработки персональных данных' }).click(),
+      /\/webview$/,
+    ],
+  ] as const) {
+    test(`a code check that answers while the user is on ${away} signs in without pulling them back`, async ({
+      page,
+      backend,
+    }) => {
+      await page.route(`${backend.httpsOrigin}/policy/**`, (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>Политика</p>' }),
+      );
+      await openSignIn(page);
+      await toCodeStage(page, backend);
+      backend.scenario({ method: 'check.user.sms', delayMs: 1200, times: 1 });
+      await codeField(page).pressSequentially('1234');
+      await expect.poll(() => backend.calls('check.user.sms').length).toBe(1);
+      await leave(page);
+      await expect(page).toHaveURL(stays);
+      // The sign-in completes: the user is stored and fetched.
+      await expect
+        .poll(() => page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE))
+        .toBe('demo-user-token');
+      await expect.poll(() => backend.calls('get.user').length).toBeGreaterThan(0);
+      await barrier(page, backend);
+      await expect(page).toHaveURL(stays);
+      // The profile tab shows the signed-in profile in the sign-in screen's place.
+      if (away === 'the policy page') await pressBack(page);
+      else await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'false');
+      await tab(page, 'Профиль').click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(shown(page, 'AuthRoute')).toHaveCount(0);
+      await expect(shown(page, 'ProfileRoute').getByText(`ID ${DEMO_ID}`)).toBeVisible();
+    });
+  }
 
   test('the code stage opens only for the number 1', async ({ page, backend }) => {
     await openSignIn(page);

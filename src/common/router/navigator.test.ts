@@ -191,6 +191,27 @@ describe('push and pop', () => {
     expect(names(nav).tabs[2]).toEqual(['ProfileRoute']);
   });
 
+  it('a page replaces itself in its own stack, wherever the user has gone meanwhile', async () => {
+    const nav = navigator();
+    await nav.start('/profile');
+    void nav.replace(route('AuthRoute'));
+    const auth = nav.getState().tabs[2]![0]!;
+    nav.tabs.setActiveIndex(0);
+    void nav.push(route('WebviewRoute'));
+    expect(nav.holds(auth.id)).toBe(true);
+    void nav.replaceEntry(auth.id, route('ProfileRoute'));
+    expect(names(nav)).toMatchObject({
+      root: ['MainRoute', 'WebviewRoute'],
+      active: 0,
+      at: '/webview',
+    });
+    expect(names(nav).tabs[2]).toEqual(['ProfileRoute']);
+    expect(nav.holds(auth.id)).toBe(false);
+    // A page that has gone replaces nothing.
+    await expect(nav.replaceEntry(auth.id, route('KVProductsRoute'))).resolves.toBeUndefined();
+    expect(names(nav).tabs[2]).toEqual(['ProfileRoute']);
+  });
+
   it('rejects a route that is not in the table', async () => {
     const nav = navigator();
     await expect(nav.push(route('NoSuchRoute'))).rejects.toThrow(/not in the route table/);

@@ -281,9 +281,37 @@ export class Navigator {
    * last page (the main route, a tab's root) never goes. Returns whether a page was popped.
    */
   popEntry(entryId: number, result?: unknown): boolean {
-    if (this.#root.some((entry) => entry.id === entryId)) return this.#popStack('root', result);
-    const tab = this.#tabStacks.findIndex((stack) => stack.some((entry) => entry.id === entryId));
-    return tab >= 0 ? this.#popStack(tab, result) : false;
+    const stackId = this.#stackOf(entryId);
+    return stackId === null ? false : this.#popStack(stackId, result);
+  }
+
+  /** Whether the page of entry `entryId` is still on one of the stacks. */
+  holds(entryId: number): boolean {
+    return this.#stackOf(entryId) !== null;
+  }
+
+  /**
+   * Puts `route` in the place of the page of entry `entryId`, in that page's own stack, and leaves
+   * the active tab and the pages shown as they are: a page that replaces itself after a late answer
+   * never pulls the user back to it. Resolves like push; at once with nothing when the page is gone.
+   */
+  replaceEntry<R>(entryId: number, route: PageRouteInfo<unknown, R>): Promise<R | undefined> {
+    return this.#withPlacement(route, (placement) =>
+      this.#admitted(placement, route, () => {
+        const stackId = this.#stackOf(entryId);
+        if (stackId === null) return Promise.resolve(undefined);
+        const entry = this.#entry(placement, route, true, stackId);
+        const result = this.#result(entry);
+        this.#mutate('replace', () => {
+          const stack = this.#stack(stackId);
+          const at = stack.findIndex((e) => e.id === entryId);
+          const replaced = stack[at];
+          this.#setStack(stackId, [...stack.slice(0, at), entry, ...stack.slice(at + 1)]);
+          if (replaced !== undefined) this.#settle(replaced, undefined);
+        });
+        return result;
+      }),
+    ) as Promise<R | undefined>;
   }
 
   /** Pops the stack of tab `index` back to its root page. */
@@ -404,6 +432,12 @@ export class Navigator {
   #targetStack(placement: Placement): StackId {
     if (placement.tab === null || this.#root.length > 1) return 'root';
     return placement.tab;
+  }
+
+  #stackOf(entryId: number): StackId | null {
+    if (this.#root.some((entry) => entry.id === entryId)) return 'root';
+    const tab = this.#tabStacks.findIndex((stack) => stack.some((entry) => entry.id === entryId));
+    return tab >= 0 ? tab : null;
   }
 
   #stack(id: StackId): RouteEntry[] {

@@ -2,7 +2,7 @@ import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { isJsonMap } from '@/common/json/json_value';
 import { ProfileRoute, WebviewRoute } from '@/common/router/route_classes';
-import { useAppRouter } from '@/common/router/router_hooks';
+import { useAppRouter, useRouteEntry } from '@/common/router/router_hooks';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { AuthRepository } from '@/infrastructure/auth/auth_repository';
@@ -44,6 +44,7 @@ function readSignIn(result: unknown): { id: string; token: string } | null {
 
 function AuthForm() {
   const router = useAppRouter();
+  const entry = useRouteEntry();
   const [presentToast] = useIonToast();
   const [phone] = useState(() => new TextEditingController());
   const [code] = useState(() => new TextEditingController());
@@ -60,11 +61,14 @@ function AuthForm() {
       mounted.current = false;
     };
   }, []);
+  // A closed screen has dropped its state: a late answer changes nothing. A screen that only
+  // waits in its tab's stack (the user went to another tab or page) is still open.
+  const open = () => mounted.current && (entry === null || router.holds(entry.id));
 
   const sendSms = async (number: string) => {
     try {
       const reply = await getIt.get(AuthRepository).sendSms(number);
-      if (resultOrNull(reply.data) === 1 && mounted.current) setStage(CODE_STAGE);
+      if (resultOrNull(reply.data) === 1 && open()) setStage(CODE_STAGE);
     } catch (error) {
       // The screen stays as it is; "Продолжить" can be pressed again.
       console.debug(`send.user.sms failed: ${error instanceof Error ? error.name : 'error'}`);
@@ -76,6 +80,7 @@ function AuthForm() {
     let signIn: { id: string; token: string } | null;
     try {
       const reply = await getIt.get(AuthRepository).validateSms(code.text, number);
+      if (!open()) return;
       const result = resultOrNull(reply.data);
       if (result === null) {
         setLoading(false);
@@ -97,7 +102,10 @@ function AuthForm() {
       setLoading(false);
       return;
     }
-    await router.replace(ProfileRoute).catch(reportUnhandled);
+    // In this screen's own place, so a user who went to another tab meanwhile stays there.
+    const replaced =
+      entry === null ? router.replace(ProfileRoute) : router.replaceEntry(entry.id, ProfileRoute);
+    await replaced.catch(reportUnhandled);
     setLoading(false);
   };
 
