@@ -3,7 +3,7 @@
 // back), the analytics activation, the HTTP client's base URL and interceptor; failures of the
 // certificate, the environment file or the preferences stop it with one reported error; the zone
 // reports uncaught errors and rejections, redacted.
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpClientToken, query } from '@/common/api/http_client';
 import { EnvConfig } from '@/common/env_config';
@@ -15,7 +15,9 @@ import { resetPorts, setPorts } from '@/common/platform/ports';
 import type { PreferencesPort } from '@/common/platform/preferences_port';
 import { createWebTlsTrust } from '@/common/platform/tls_trust_port';
 import { createMemorySecureStorage } from '@/domain/storage/testing/memory_secure_storage';
+import { UserRepository } from '@/infrastructure/user/user_repository';
 import { _onError, main, MODE_OVERRIDE_KEY } from '@/main';
+import { KvUser } from '@/models/user/kv_user';
 import { getIt } from '@/service_locator/get_it';
 
 vi.mock('@ionic/react', () => ({ setupIonicReact: vi.fn() }));
@@ -109,15 +111,19 @@ const errors = () => analytics.records.filter((r) => r.kind === 'error');
 const activations = () => analytics.records.filter((r) => r.kind === 'activate');
 
 /** The request the client would send for one call, after every interceptor. */
-async function sentRequest(): Promise<InternalAxiosRequestConfig> {
+async function sentRequest(status = 200): Promise<InternalAxiosRequestConfig> {
   const client = getIt.get(httpClientToken);
   let seen: InternalAxiosRequestConfig | null = null;
   const adapter: AxiosAdapter = async (config) => {
     seen = config;
-    return { data: '{"result":null}', status: 200, statusText: 'OK', headers: {}, config };
+    const reply = { data: '{"result":null}', status, statusText: '', headers: {}, config };
+    if (status >= 400) throw new AxiosError('failed', undefined, config, null, reply);
+    return reply;
   };
   client.defaults.adapter = adapter;
-  await client.get('get.product', { params: query([['id', 5]]) });
+  await client.get('get.product', { params: query([['id', 5]]) }).catch((error: unknown) => {
+    if (status < 400) throw error;
+  });
   if (seen === null) throw new Error('no request was sent');
   return seen;
 }
@@ -176,6 +182,13 @@ describe('start-up', () => {
       ['app_version', '2.3.4'],
     ]);
     expect(request.headers.get('app_version')).toBe('2.3.4');
+  });
+
+  it('signs the user out on a 401 reply', async () => {
+    await main({ render });
+    getIt.get(UserRepository).setUser(new KvUser({ id: '1', login: 'l' }));
+    await sentRequest(401);
+    expect(getIt.get(UserRepository).getUser()).toBeNull();
   });
 
   it.each<[string, () => void]>([

@@ -16,6 +16,8 @@ import { ShippingMode } from '@/common/shipping_mode';
 import { runDetached, setUnhandledErrorHandler } from '@/common/report_unhandled';
 import { ProviderScope } from '@/logic/state/hooks';
 import { createContainer } from '@/logic/state/provider_container';
+import { TokenStorage } from '@/domain/storage/token_storage';
+import { UserRepository } from '@/infrastructure/user/user_repository';
 import { getIt } from '@/service_locator/get_it';
 import { registerServices } from '@/service_locator/service_locator';
 
@@ -145,7 +147,10 @@ async function startUp(render: () => void): Promise<void> {
   registerServices();
   const client = getIt.get(httpClientToken);
   client.defaults.baseURL = env.baseUrl;
-  new UserTokenInterceptor().attachTo(client);
+  new UserTokenInterceptor({
+    tokens: getIt.get(TokenStorage),
+    onUnauthorized: () => getIt.get(UserRepository).setUser(null),
+  }).attachTo(client);
   // 12. The root view.
   render();
 }

@@ -2,7 +2,10 @@
 // header, basic authorization off prod, the log line without the token, and sign-out on a 401.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { query } from '@/common/api/http_client';
+import { createHttpClient } from '@/common/api/create_http_client';
+import { UserTokenInterceptor } from '@/common/api/interceptors/user_token_interceptor';
 import { createFakeAppHttp } from '@/common/api/testing/fake_app_http';
+import { createFakeHttp } from '@/common/api/testing/fake_http';
 import { ShippingMode } from '@/common/shipping_mode';
 import { KvUser } from '@/models/user/kv_user';
 import { getIt } from '@/service_locator/get_it';
@@ -141,5 +144,32 @@ describe('UserTokenInterceptor', () => {
       response: { status: 401, data: '<html>' },
     });
     expect(http.userRepository.getUser()).toBeNull();
+  });
+
+  it('reads the token from the source it was given for each request, and signs out through the handler it was given', async () => {
+    createFakeAppHttp(); // the configuration and package information it reads
+    let token: string | null = 'first';
+    const onUnauthorized = vi.fn();
+    const client = createHttpClient();
+    new UserTokenInterceptor({
+      tokens: { getToken: async () => token },
+      onUnauthorized,
+      devLog: () => {},
+    }).attachTo(client);
+    const http = createFakeHttp(() => ({ status: 200, body: '{"result":null}' }), { client });
+    await http.client.get('get.user');
+    token = null;
+    await http.client.get('get.user');
+    expect(http.requests.map((r) => r.query)).toEqual([
+      [
+        ['token_', 'first'],
+        ['app_version', '1.4.2'],
+      ],
+      [['app_version', '1.4.2']],
+    ]);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    http.answer(() => ({ status: 401, body: '{"error":"auth"}' }));
+    await expect(http.client.get('get.user')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 });

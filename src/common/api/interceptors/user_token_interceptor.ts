@@ -1,14 +1,12 @@
 // Decorates every request with the sign-in token, the app version and, off production, the test
 // server's basic authorization; signs the user out on a 401 reply. Everything it adds is read
-// anew for each request.
+// anew for each request. Start-up hands it the token source and the sign-out.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { DeviceInfoStore } from '@/common/device_info_store';
 import { EnvConfig } from '@/common/env_config';
 import { query, QueryParams, type HttpClient } from '@/common/api/http_client';
 import { redactUrl } from '@/common/api/redact';
 import { requestUrl } from '@/common/api/request_url';
-import { TokenStorage } from '@/domain/storage/token_storage';
-import { UserRepository } from '@/infrastructure/user/user_repository';
 import { getIt } from '@/service_locator/get_it';
 
 function ownParams(params: unknown): QueryParams {
@@ -18,9 +16,29 @@ function ownParams(params: unknown): QueryParams {
   throw new TypeError('http: request parameters must be QueryParams');
 }
 
+/** Where the stored sign-in token is read, for each request. */
+export interface TokenSource {
+  getToken(): Promise<string | null>;
+}
+
+export interface UserTokenInterceptorOptions {
+  tokens: TokenSource;
+  /** Signs the user out; runs for every 401 reply, before the error goes on to the caller. */
+  onUnauthorized: () => void;
+  /** Receives the developer-log line of each request; the debug console by default. */
+  devLog?: (line: string) => void;
+}
+
 export class UserTokenInterceptor {
-  /** `devLog` receives the developer-log line of each request. */
-  constructor(private readonly devLog: (line: string) => void = (line) => console.debug(line)) {}
+  private readonly tokens: TokenSource;
+  private readonly onUnauthorized: () => void;
+  private readonly devLog: (line: string) => void;
+
+  constructor({ tokens, onUnauthorized, devLog }: UserTokenInterceptorOptions) {
+    this.tokens = tokens;
+    this.onUnauthorized = onUnauthorized;
+    this.devLog = devLog ?? ((line) => console.debug(line));
+  }
 
   /** Appends the request, reply and error steps to `client`, after the interceptors already there. */
   attachTo(client: HttpClient): void {
@@ -33,7 +51,7 @@ export class UserTokenInterceptor {
 
   async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const params = ownParams(request.params);
-    const token = await getIt.get(TokenStorage).getToken();
+    const token = await this.tokens.getToken();
     if (token != null && token !== '') params.append('token_', token);
     const auth = getIt.get(EnvConfig).basicAuth;
     if (auth !== null) request.headers.set('Authorization', auth);
@@ -51,7 +69,7 @@ export class UserTokenInterceptor {
 
   async onError(error: unknown): Promise<never> {
     if (error instanceof AxiosError && error.response?.status === 401) {
-      getIt.get(UserRepository).setUser(null);
+      this.onUnauthorized();
     }
     throw error;
   }

@@ -85,7 +85,11 @@ export function createFakeAppHttp(
 
   const cache = new ResponseCacheInterceptor(options.now ? { now: options.now } : {});
   const client = createHttpClient({ cache });
-  new UserTokenInterceptor(options.devLog ?? (() => {})).attachTo(client);
+  new UserTokenInterceptor({
+    tokens: getIt.get(TokenStorage),
+    onUnauthorized: () => userRepository.setUser(null),
+    devLog: options.devLog ?? (() => {}),
+  }).attachTo(client);
   const http = createFakeHttp(handler, { client });
   return { ...http, cache, secure, userRepository };
 }

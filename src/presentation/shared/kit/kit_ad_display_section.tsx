@@ -37,6 +37,8 @@ import { OldPropertyChip } from '@/presentation/shared/promotion/old_property_ch
 import { PromotionCard } from '@/presentation/shared/promotion/promotion_card';
 import { PropertyChip } from '@/presentation/shared/promotion/property_chip';
 import { registerServices } from '@/service_locator/service_locator';
+import { TokenStorage } from '@/domain/storage/token_storage';
+import { UserRepository } from '@/infrastructure/user/user_repository';
 import { getIt } from '@/service_locator/get_it';
 
 /** Demo ads shown as cards: both ribbons, a former price, no photos, one photo. */
@@ -58,7 +60,10 @@ function startServices(): Promise<void> {
     registerServices();
     const client = getIt.get(httpClientToken);
     client.defaults.baseURL = getIt.get(EnvConfig).baseUrl;
-    new UserTokenInterceptor().attachTo(client);
+    new UserTokenInterceptor({
+      tokens: getIt.get(TokenStorage),
+      onUnauthorized: () => getIt.get(UserRepository).setUser(null),
+    }).attachTo(client);
   })();
   return starting;
 }
