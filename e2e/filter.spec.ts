@@ -1,7 +1,7 @@
 // The filter page in Chromium against the fake backend: its title and count button, the options
 // sheet (single and multiple choice, search, popular options, dismissal), the make-model-generation
 // cascades, the typed price range with its messages, the wheel ranges, switchers and check boxes,
-// "Сбросить", the loading veil and a failed re-query.
+// "Сбросить", the loading veil, a failed re-query and a failed first load.
 import type { Locator, Page } from '@playwright/test';
 import { expect, pressBack, test, type Backend } from './fixtures';
 
@@ -506,25 +506,60 @@ test.describe('reset, loading and failures', () => {
     await expect(page.locator('[data-role="catalog-item"]')).toHaveCount(10, { timeout: 6000 });
   });
 
-  test('a failed re-query lifts the veil, shows the error view, and "Назад" still closes the page', async ({
+  test('a failed re-query lifts the veil and keeps the choice; the count button or the next edit asks again', async ({
     page,
     backend,
   }) => {
     await openFilter(page);
+    const drive = field(page, '533');
+    const chosen = (name: string) => drive.getByRole('tab', { name, exact: true });
     backend.scenario({ method: FILTER, status: 500, times: 1 });
-    await field(page, '533').getByRole('tab', { name: 'Передний', exact: true }).click();
+    await chosen('Передний').click();
+    await expect(countButton(page)).toHaveText('Показать ***** предложений');
+    await expect(veil(page)).toHaveCount(0);
+    // The editors stay, with the choice that was made.
+    await expect(chosen('Передний')).toHaveAttribute('aria-selected', 'true');
+    await expect(field(page, '531')).toBeVisible();
+    await expect(title(page)).toHaveText('Фильтр (1)');
+    await expect(filterPage(page).getByText('Возможно что-то пошло не так')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/filter-failed.png` });
+    const failed = queries(backend).at(-1);
+
+    // The count button asks again with the same choice, and the page stays.
+    await countButton(page).click();
+    expect(await lastQuery(backend, 3)).toEqual(failed);
+    await expect(countButton(page)).toHaveText(/^Показать \d+ предложени/);
+    await expect(filterPage(page)).toBeVisible();
+
+    // After another failure, the next edit asks again with its own choice.
+    backend.scenario({ method: FILTER, status: 500, times: 1 });
+    await chosen('Задний').click();
+    await expect(countButton(page)).toHaveText('Показать ***** предложений');
+    await field(page, '545').getByRole('switch').click();
+    const next = await lastQuery(backend, 5);
+    expect(
+      next.filter((pair) => pair.startsWith('arrFilter_533') || pair.startsWith('arrFilter_545')),
+    ).toHaveLength(2);
+    await expect(countButton(page)).toHaveText(/^Показать \d+ предложени/);
+    await expect(chosen('Задний')).toHaveAttribute('aria-selected', 'true');
+    await expect(title(page)).toHaveText('Фильтр (2)');
+    await filterPage(page).getByRole('button', { name: 'Назад' }).click();
+    await expect(filterPage(page)).toHaveCount(0);
+  });
+
+  test('a failed first load shows the error view; the count button still closes the page', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: FILTER, status: 500, times: 1 });
+    await page.goto('/filter');
     await expect(
       filterPage(page).getByText('Возможно что-то пошло не так, но мы уже работаем над этим.'),
     ).toBeVisible();
-    await expect(veil(page)).toHaveCount(0);
     await expect(countButton(page)).toHaveText('Показать ***** предложений');
-    await expect(title(page)).toHaveText('Фильтр (1)');
-    // "Сбросить" asks again and brings the editors back.
-    await filterPage(page).getByRole('button', { name: 'Сбросить' }).first().click();
-    await expect(countButton(page)).toHaveText('Показать 32 предложения');
-    await expect(title(page)).toHaveText('Фильтр');
-    await filterPage(page).getByRole('button', { name: 'Назад' }).click();
+    await countButton(page).click();
     await expect(filterPage(page)).toHaveCount(0);
+    expect(backend.calls(FILTER)).toHaveLength(1);
   });
 
   test('the count button closes the page; the catalogue behind shows the filtered cars', async ({

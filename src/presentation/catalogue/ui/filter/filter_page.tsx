@@ -132,8 +132,9 @@ function buttonLabel(kind: 'data' | 'loading' | 'error', state: FilterState | nu
 /**
  * The full filter: one editor per field of the latest answer. Every editor stores its change and
  * re-queries page 1 itself, so the bottom button (the count of matching offers) only closes the
- * page. While a query runs, the loading veil covers the page; a failed query lifts it and shows
- * the error view, from which "Сбросить" asks again.
+ * page. While a query runs, the loading veil covers the page. A failed re-query lifts it and keeps
+ * the editors with the user's choice; the button then reads the failed count and asks again, as
+ * the next edit does. Only a failed first load, with no answer to edit, shows the error view.
  */
 export function FilterPage() {
   const container = useContainer();
@@ -141,10 +142,18 @@ export function FilterPage() {
   const pop = usePopRoute();
   const value = state.valueOrNull;
 
+  // A failed re-query keeps the last answer and the choice made since, to edit or ask again.
+  const failedRequery = state.kind === 'error' && value !== null;
+
   const reset = () => {
     const filter = container.readNotifier(filterProvider);
     filter.drop();
     runDetached(() => filter.fetchFilters());
+  };
+
+  const onCountTap = () => {
+    if (failedRequery) runDetached(() => container.readNotifier(filterProvider).fetchFilters());
+    else pop();
   };
 
   return (
@@ -165,7 +174,7 @@ export function FilterPage() {
         data-role="filter-body"
         style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
       >
-        {state.kind === 'error' ? (
+        {state.kind === 'error' && !failedRequery ? (
           <CustomErrorWidget />
         ) : (
           <FilterPageBody data={value?.data ?? null} />
@@ -183,7 +192,7 @@ export function FilterPage() {
           isFilled
           type={ButtonType.red}
           radius={8}
-          onTap={() => pop()}
+          onTap={onCountTap}
           style={{ width: '100%', height: 56 }}
         />
       </div>
