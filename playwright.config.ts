@@ -1,5 +1,7 @@
 // Browser tests: Debian's Chromium (never a downloaded browser) on a phone viewport, against the
 // fake backend that e2e/fixtures.ts starts per worker. The test command builds dist/ first.
+// toHaveScreenshot compares with the references in e2e/screenshots/<spec>/ (UPDATE_SCREENSHOTS=1
+// rewrites the ones that changed and writes missing ones; otherwise a missing one fails).
 import { defineConfig } from '@playwright/test';
 
 export default defineConfig({
@@ -11,7 +13,18 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env['CI'],
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: {
+    timeout: 5_000,
+    // Pictures come from one pinned Chromium, so only antialiasing noise is forgiven.
+    toHaveScreenshot: {
+      threshold: 0.2,
+      maxDiffPixelRatio: 0.002,
+      animations: 'disabled',
+      caret: 'hide',
+    },
+  },
+  snapshotPathTemplate: '{testDir}/screenshots/{testFileBaseName}/{arg}{ext}',
+  updateSnapshots: process.env['UPDATE_SCREENSHOTS'] ? 'changed' : 'none',
   // The lead's test script reads the JSON report.
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

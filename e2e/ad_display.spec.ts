@@ -9,14 +9,6 @@ import { expect, pressBack, test, type Backend, type JournalEntry } from './fixt
 const SHOTS = process.env.UPDATE_SCREENSHOTS
   ? 'e2e/screenshots/ad_display'
   : 'test-results/screenshots/ad_display';
-const DEMO_USER = { ID: '3158', LOGIN: '79000000211', NAME: 'Алексей', LAST_NAME: 'Петров' };
-
-async function signIn(page: Page) {
-  await page.addInitScript((user) => {
-    localStorage.setItem('kelvara_mobile.secure.token', 'demo-user-token');
-    localStorage.setItem('kelvara_mobile.secure.user', JSON.stringify(user));
-  }, DEMO_USER);
-}
 
 /** The analytics calls the page posts, read off the wire. */
 function recordEvents(page: Page) {
@@ -59,11 +51,12 @@ function queries(
 }
 
 test.describe('favourite heart', () => {
+  test.use({ signedIn: 'user' });
+
   test('adds and removes with one request each, reports both events and turns the glyph', async ({
     page,
     backend,
   }) => {
-    await signIn(page);
     const events = recordEvents(page);
     await openKit(page);
     const heart = card(page, '10420').locator('[data-role="favorite-button"]');
@@ -105,7 +98,6 @@ test.describe('favourite heart', () => {
   });
 
   test('shows the signed-in user’s favourites as chosen', async ({ page }) => {
-    await signIn(page);
     await openKit(page);
     // 10404 is among the demo user's favourites, 10407 is not.
     await expect(

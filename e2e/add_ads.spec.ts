@@ -2,21 +2,7 @@
 // pages with the bar of each, the back key, and "Закрыть" with its cancel sheet (a new wizard
 // starts empty). The stages themselves are stand-ins that only move on.
 import type { Locator, Page } from '@playwright/test';
-import { expect, pressBack, test, type Backend } from './fixtures';
-
-const SECURE = 'kelvara_mobile.secure.';
-
-async function signIn(page: Page, backend: Backend) {
-  const user = backend.server.store.user('3158');
-  if (user === undefined) throw new Error('the demo data has no user 3158');
-  await page.addInitScript(
-    ({ prefix, user }) => {
-      localStorage.setItem(`${prefix}token`, 'demo-user-token');
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    { prefix: SECURE, user },
-  );
-}
+import { expect, pressBack, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const wizard = (page: Page) => page.locator('[data-route="AddAdsRoute"]');
@@ -55,8 +41,9 @@ const manualSwitch = (page: Page): Locator =>
   wizard(page).getByRole('switch', { name: 'Заполнить вручную' });
 
 test.describe('ad wizard', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await signIn(page, backend);
+  test.use({ signedIn: 'user' });
+
+  test.beforeEach(async ({ page }) => {
     await page.goto('/catalogue');
     await expect(tab(page, 'Каталог')).toHaveAttribute('aria-selected', 'true');
   });

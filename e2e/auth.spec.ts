@@ -3,11 +3,17 @@
 // one request at a time, a code check answering late, "Ввести другой номер телефона" and the
 // privacy-policy web view.
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
+import {
+  expect,
+  pressBack,
+  SECURE_STORAGE_PREFIX,
+  test,
+  type Backend,
+  type JournalEntry,
+} from './fixtures';
 
 const DEMO_PHONE = '79000000211';
 const DEMO_ID = '3158';
-const SECURE = 'kelvara_mobile.secure.';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const shown = (page: Page, route: string) =>
@@ -67,7 +73,7 @@ test.describe('sign-in', () => {
     expect(backend.calls('get.user').map((c) => param(c, 'id'))).toContain(DEMO_ID);
     const stored = await page.evaluate(
       (prefix) => [localStorage.getItem(`${prefix}token`), localStorage.getItem(`${prefix}user`)],
-      SECURE,
+      SECURE_STORAGE_PREFIX,
     );
     expect(stored[0]).toBe('demo-user-token');
     expect(JSON.parse(stored[1] ?? 'null')).toMatchObject({ ID: DEMO_ID, LOGIN: DEMO_PHONE });
@@ -90,17 +96,27 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await toCodeStage(page, backend);
     await codeField(page).pressSequentially('0000');
-    const toast = page.locator('ion-toast.kv-auth-error-toast');
+    const toast = page.locator('ion-toast');
     await expect(toast).toHaveJSProperty('message', 'Ошибка входа. Проверьте введнные вами данные');
     await expect(toast).toHaveJSProperty('duration', 4000);
     await expect(toast).toBeVisible();
+    // The snack bar sits above the tab bar, never over it.
+    const bar = await page.getByRole('tablist').boundingBox();
+    await expect
+      .poll(async () => {
+        const box = await toast.locator('.toast-wrapper').boundingBox();
+        return box && bar ? box.y + box.height <= bar.y : false;
+      })
+      .toBe(true);
     await page.screenshot({ path: 'test-results/auth-error.png' });
     await expect(codeField(page)).toHaveValue('0000');
     await expect(page).toHaveURL(/\/profile\/auth$/);
     // The bar goes by itself; "Войти" works again.
     await expect(toast).toHaveCount(0, { timeout: 8_000 });
     await expect(mainButton(page, 'Войти')).toBeEnabled();
-    expect(await page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE)).toBeNull();
+    expect(
+      await page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE_STORAGE_PREFIX),
+    ).toBeNull();
   });
 
   test('one sign-in at a time: neither a double tap nor a fifth character sends another', async ({
@@ -120,7 +136,7 @@ test.describe('sign-in', () => {
     // A fifth character, and back to four, while the check runs.
     await codeField(page).press('0');
     await codeField(page).press('Backspace');
-    await expect(page.locator('ion-toast.kv-auth-error-toast')).toBeVisible();
+    await expect(page.locator('ion-toast')).toBeVisible();
     expect(backend.calls('check.user.sms')).toHaveLength(1);
     // Once it has ended, four characters again check again.
     await codeField(page).press('Backspace');
@@ -143,7 +159,9 @@ test.describe('sign-in', () => {
     await answered;
     await barrier(page, backend);
     expect(backend.calls('get.user')).toHaveLength(0);
-    expect(await page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE)).toBeNull();
+    expect(
+      await page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE_STORAGE_PREFIX),
+    ).toBeNull();
     await expect(
       shown(page, 'ProfileRoute').getByRole('button', { name: 'Авторизация' }),
     ).toBeVisible();
@@ -179,7 +197,7 @@ test.describe('sign-in', () => {
       await expect(page).toHaveURL(stays);
       // The sign-in completes: the user is stored and fetched.
       await expect
-        .poll(() => page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE))
+        .poll(() => page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE_STORAGE_PREFIX))
         .toBe('demo-user-token');
       await expect.poll(() => backend.calls('get.user').length).toBeGreaterThan(0);
       await barrier(page, backend);

@@ -1,11 +1,13 @@
 // The Playwright fixtures every spec imports instead of @playwright/test: a fake backend per worker
 // (serving the built dist/), reset before each test, a page whose baseURL is its origin, Ionic
-// animations off. A test fails when the page asked another host (such requests are aborted) or
+// animations off, and with `test.use({ signedIn: 'user' })` (or 'staff') a demo account signed in
+// before the page loads. A test fails when the page asked another host (such requests are aborted) or
 // called a server method the fake has no handler or scenario for.
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { AnalyticsEvent } from '../tools/fake-backend/analytics_log';
+import { demoStaffToken, demoUserToken } from '../tools/fake-backend/demo/accounts';
 import { startFakeBackend, type FakeBackend } from '../tools/fake-backend/fake_backend';
 import type { JournalEntry } from '../tools/fake-backend/journal';
 import type { Scenario } from '../tools/fake-backend/scenarios';
@@ -28,6 +30,30 @@ export interface Backend {
   readonly server: FakeBackend;
 }
 
+/** Where the app keeps its secure values in a browser (the token and the user record). */
+export const SECURE_STORAGE_PREFIX = 'kelvara_mobile.secure.';
+
+/** Which demo account a test starts signed in with: the private seller, the staff member, none. */
+export type SignedIn = 'user' | 'staff' | false;
+
+const signInTokens: Record<Exclude<SignedIn, false>, string> = {
+  user: demoUserToken,
+  staff: demoStaffToken,
+};
+
+/** The stored token and user record of a demo account, as a sign-in leaves them. */
+export function demoSignIn(
+  server: FakeBackend,
+  who: Exclude<SignedIn, false>,
+): { id: string; token: string; user: string } {
+  const token = signInTokens[who];
+  const account = server.store.accountByToken(token);
+  const user = account && server.store.user(account.id);
+  if (account === undefined || user === undefined)
+    throw new Error(`the fake backend's data has no ${who} account for ${token}`);
+  return { id: account.id, token, user };
+}
+
 const distIndex = fileURLToPath(new URL('../dist/index.html', import.meta.url));
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -42,7 +68,7 @@ function isOutside(url: URL): boolean {
 }
 
 export const test = base.extend<
-  { backend: Backend; blockedRequests: string[] },
+  { backend: Backend; blockedRequests: string[]; signedIn: SignedIn },
   { fakeBackend: FakeBackend }
 >({
   fakeBackend: [
@@ -76,12 +102,14 @@ export const test = base.extend<
     await provide(backend.origin);
   },
 
+  signedIn: [false, { option: true }],
+
   // eslint-disable-next-line no-empty-pattern
   blockedRequests: async ({}, provide) => {
     await provide([]);
   },
 
-  context: async ({ context, blockedRequests }, provide) => {
+  context: async ({ context, blockedRequests, signedIn, backend }, provide) => {
     // The app reads this to switch Ionic's animations off (setupIonicReact in src/app.tsx).
     await context.addInitScript(() => {
       (window as unknown as { __E2E__: boolean }).__E2E__ = true;
@@ -103,6 +131,19 @@ export const test = base.extend<
         for (const record of records) record.addedNodes.forEach(collect);
       }).observe(document, { childList: true, subtree: true });
     });
+    if (signedIn !== false) {
+      const { token, user } = demoSignIn(backend.server, signedIn);
+      // Once per test, before the first load: a reload after the app signed out stays signed out.
+      await context.addInitScript(
+        ({ prefix, token, user }) => {
+          if (sessionStorage.getItem('__e2e_signed_in') !== null) return;
+          sessionStorage.setItem('__e2e_signed_in', '1');
+          localStorage.setItem(`${prefix}token`, token);
+          localStorage.setItem(`${prefix}user`, user);
+        },
+        { prefix: SECURE_STORAGE_PREFIX, token, user },
+      );
+    }
     await context.route(isOutside, async (route) => {
       const request: Request = route.request();
       blockedRequests.push(`${request.method()} ${request.url()}`);

@@ -5,7 +5,6 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 
-const SECURE = 'kelvara_mobile.secure.';
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
 const fixture = (id: string) =>
   readFileSync(
@@ -26,18 +25,6 @@ async function recordLaunches(page: Page) {
     );
   });
   return () => page.evaluate(() => (window as unknown as { __launches: unknown[] }).__launches);
-}
-
-async function signIn(page: Page, backend: Backend) {
-  const user = backend.server.store.user('3158');
-  if (user === undefined) throw new Error('the demo data has no user 3158');
-  await page.addInitScript(
-    ({ prefix, user }) => {
-      localStorage.setItem(`${prefix}token`, 'demo-user-token');
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    { prefix: SECURE, user },
-  );
 }
 
 /** Answers "get.product" once with the fixture of `id`, changed by `change`. */
@@ -261,9 +248,12 @@ test.describe('car page', () => {
     await expect(screen(page).locator('[data-role="product-error"]')).toContainText(ERROR_TEXT);
   });
 
-  test('signed in, the header makes room for the report offer', async ({ page, backend }) => {
-    await signIn(page, backend);
-    await page.goto('/product/10404');
-    await expect(screen(page).locator('[data-role="report-room"]')).toHaveCount(1);
+  test.describe('signed in', () => {
+    test.use({ signedIn: 'user' });
+
+    test('the header makes room for the report offer', async ({ page }) => {
+      await page.goto('/product/10404');
+      await expect(screen(page).locator('[data-role="report-room"]')).toHaveCount(1);
+    });
   });
 });

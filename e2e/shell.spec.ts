@@ -2,13 +2,9 @@
 // rules, the back key with the exit sheet, the current user (a 401 signs out), start-up without
 // an environment file, routes opened by path and the staff-role guard.
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test, type Backend } from './fixtures';
+import { demoSignIn, expect, pressBack, SECURE_STORAGE_PREFIX, test } from './fixtures';
 
-const USER_TOKEN = 'demo-user-token';
-const USER_ID = '3158';
-const STAFF_TOKEN = 'demo-staff-token';
-const STAFF_ID = '3001';
-const SECURE = 'kelvara_mobile.secure.';
+const SECURE = SECURE_STORAGE_PREFIX;
 
 interface AnalyticsRecord {
   kind: string;
@@ -26,19 +22,6 @@ async function captureAnalytics(page: Page): Promise<AnalyticsRecord[]> {
     await route.fulfill({ status: 204, body: '' });
   });
   return records;
-}
-
-/** Starts the app signed in: the stored token and user record, as a sign-in leaves them. */
-async function signIn(page: Page, backend: Backend, token = USER_TOKEN, id = USER_ID) {
-  const user = backend.server.store.user(id);
-  if (user === undefined) throw new Error(`the demo data has no user ${id}`);
-  await page.addInitScript(
-    ({ prefix, token, user }) => {
-      localStorage.setItem(`${prefix}token`, token);
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    { prefix: SECURE, token, user },
-  );
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -113,26 +96,28 @@ test.describe('main screen', () => {
     await expect(shown(page, 'AuthRoute').getByText('Войдите или зарегистрируйтесь')).toBeVisible();
   });
 
-  test('signed in, "Разместить" opens the wizard over the tab bar', async ({ page, backend }) => {
-    await signIn(page, backend);
-    await openApp(page, '/catalogue');
-    await tab(page, 'Разместить').click();
-    await expect(page).toHaveURL(/\/add_ads$/);
-    await expect(page.getByRole('heading', { name: 'Новое объявление' })).toBeVisible();
-    await expect(page.getByRole('tablist')).toBeHidden();
-    // Closed without a result: no notice, the tab as it was; tab 2 never became active.
-    await pressBack(page);
-    await expect(page).toHaveURL(/\/catalogue$/);
-    await expect(tab(page, 'Каталог')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Отправлено на модерацию')).toHaveCount(0);
-  });
+  test.describe('signed in', () => {
+    test.use({ signedIn: 'user' });
 
-  test('"Избранное" signed in switches to the favourites tab', async ({ page, backend }) => {
-    await signIn(page, backend);
-    await openApp(page);
-    await tab(page, 'Избранное').click();
-    await expect(page).toHaveURL(/\/favorite$/);
-    await expect(title(page, 'Избранное')).toBeVisible();
+    test('"Разместить" opens the wizard over the tab bar', async ({ page }) => {
+      await openApp(page, '/catalogue');
+      await tab(page, 'Разместить').click();
+      await expect(page).toHaveURL(/\/add_ads$/);
+      await expect(page.getByRole('heading', { name: 'Новое объявление' })).toBeVisible();
+      await expect(page.getByRole('tablist')).toBeHidden();
+      // Closed without a result: no notice, the tab as it was; tab 2 never became active.
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/catalogue$/);
+      await expect(tab(page, 'Каталог')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText('Отправлено на модерацию')).toHaveCount(0);
+    });
+
+    test('"Избранное" switches to the favourites tab', async ({ page }) => {
+      await openApp(page);
+      await tab(page, 'Избранное').click();
+      await expect(page).toHaveURL(/\/favorite$/);
+      await expect(title(page, 'Избранное')).toBeVisible();
+    });
   });
 
   test('re-selecting a tab pops its stack, then scrolls its root page to the top', async ({
@@ -212,8 +197,9 @@ test.describe('main screen', () => {
 });
 
 test.describe('current user', () => {
+  test.use({ signedIn: 'user' });
+
   test('a 401 reply signs the user out', async ({ page, backend }) => {
-    await signIn(page, backend);
     backend.scenario({ method: 'get.user', status: 401 });
     await openApp(page);
     await expect
@@ -222,7 +208,10 @@ test.describe('current user', () => {
     expect(
       await page.evaluate((prefix) => localStorage.getItem(`${prefix}token`), SECURE),
     ).toBeNull();
-    expect(backend.calls('get.user')[0]?.query).toContainEqual(['token_', USER_TOKEN]);
+    expect(backend.calls('get.user')[0]?.query).toContainEqual([
+      'token_',
+      demoSignIn(backend.server, 'user').token,
+    ]);
     // The tab rules see nobody signed in from now on.
     await tab(page, 'Избранное').click();
     await expect(page).toHaveURL(/\/profile$/);
@@ -231,7 +220,6 @@ test.describe('current user', () => {
   });
 
   test('a stored user stays signed in', async ({ page, backend }) => {
-    await signIn(page, backend);
     await openApp(page);
     await expect.poll(() => backend.calls('get.user').length).toBe(1);
     await tab(page, 'Профиль').click();
@@ -329,36 +317,41 @@ test.describe('routes by path', () => {
 });
 
 test.describe('staff paths', () => {
-  test('open for the staff role', async ({ page, backend }) => {
-    await signIn(page, backend, STAFF_TOKEN, STAFF_ID);
-    await page.goto('/profile/kvProducts');
-    await expect(title(page, 'Машины сервиса')).toBeVisible();
-    await expect(page).toHaveURL(/\/profile\/kvProducts$/);
-    expect(backend.calls('get.user_type')).toHaveLength(1);
+  test.describe('as staff', () => {
+    test.use({ signedIn: 'staff' });
+
+    test('open for the staff role', async ({ page, backend }) => {
+      await page.goto('/profile/kvProducts');
+      await expect(title(page, 'Машины сервиса')).toBeVisible();
+      await expect(page).toHaveURL(/\/profile\/kvProducts$/);
+      expect(backend.calls('get.user_type')).toHaveLength(1);
+    });
+
+    test('refused when the role cannot be asked', async ({ page, backend }) => {
+      backend.scenario({ method: 'get.user_type', status: 500 });
+      await page.goto('/profile/kvProducts');
+      await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(title(page, 'Машины сервиса')).toHaveCount(0);
+    });
   });
 
-  test('refused for another role, and asked on every navigation', async ({ page, backend }) => {
-    await signIn(page, backend);
-    await page.goto('/profile/allProducts');
-    await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(title(page, 'Все машины')).toHaveCount(0);
+  test.describe('as another role', () => {
+    test.use({ signedIn: 'user' });
 
-    await tab(page, 'Профиль').click();
-    await expect(page).toHaveURL(/\/profile$/);
-    await browserMove(page, '/profile/newProducts');
-    await expect.poll(() => backend.calls('get.user_type').length).toBe(2);
-    await expect(page).toHaveURL(/\/profile$/);
-    await expect(title(page, 'Новые машины')).toHaveCount(0);
-    await expect(title(page, 'Карточка продавца')).toBeVisible();
-  });
+    test('refused for another role, and asked on every navigation', async ({ page, backend }) => {
+      await page.goto('/profile/allProducts');
+      await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(title(page, 'Все машины')).toHaveCount(0);
 
-  test('refused when the role cannot be asked', async ({ page, backend }) => {
-    await signIn(page, backend, STAFF_TOKEN, STAFF_ID);
-    backend.scenario({ method: 'get.user_type', status: 500 });
-    await page.goto('/profile/kvProducts');
-    await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(title(page, 'Машины сервиса')).toHaveCount(0);
+      await tab(page, 'Профиль').click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await browserMove(page, '/profile/newProducts');
+      await expect.poll(() => backend.calls('get.user_type').length).toBe(2);
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(title(page, 'Новые машины')).toHaveCount(0);
+      await expect(title(page, 'Карточка продавца')).toBeVisible();
+    });
   });
 });

@@ -2,13 +2,12 @@
 // site's photos load over the fake's self-signed HTTPS listener.
 import { expect, test } from './fixtures';
 
-test('the app loads and shows its title', async ({ page }, testInfo) => {
+test('the app loads and shows its title', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('VO Dori');
   await expect(page.getByText('Главная', { exact: true }).first()).toBeVisible();
   expect(await page.evaluate(() => '__E2E__' in window)).toBe(true);
-  await page.screenshot({ path: testInfo.outputPath('smoke.png') });
-  await page.screenshot({ path: 'test-results/smoke.png' });
+  await expect(page).toHaveScreenshot('home.png');
 });
 
 test('the runtime environment file points at the fake backend', async ({ page, backend }) => {

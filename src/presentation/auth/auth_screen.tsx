@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { isJsonMap } from '@/common/json/json_value';
 import { ProfileRoute, WebviewRoute } from '@/common/router/route_classes';
@@ -14,6 +14,7 @@ import { CupertinoTextButton } from '@/presentation/shared/buttons/cupertino_tex
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomTextField } from '@/presentation/shared/fields/custom_text_field';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
+import { showToast } from '@/presentation/shared/toast/show_toast';
 import { getIt } from '@/service_locator/get_it';
 import { EnvConfig } from '@/common/env_config';
 import { ShippingMode } from '@/common/shipping_mode';
@@ -45,7 +46,6 @@ function readSignIn(result: unknown): { id: string; token: string } | null {
 function AuthForm() {
   const router = useAppRouter();
   const entry = useRouteEntry();
-  const [presentToast] = useIonToast();
   const [phone] = useState(() => new TextEditingController());
   const [code] = useState(() => new TextEditingController());
   const [phoneMask] = useState(phoneMaskFormatter);
@@ -85,12 +85,7 @@ function AuthForm() {
       if (result === null) {
         setLoading(false);
         console.debug('Auth result is Null');
-        void presentToast({
-          message: SIGN_IN_ERROR,
-          duration: 4000,
-          position: 'bottom',
-          cssClass: 'kv-auth-error-toast',
-        });
+        showToast(SIGN_IN_ERROR);
         return;
       }
       signIn = readSignIn(result);

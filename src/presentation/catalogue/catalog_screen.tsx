@@ -21,9 +21,8 @@ import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sh
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import '@/presentation/shared/buttons/buttons.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
+import { TabIndex } from '@/common/router/tab_index';
 
-/** The catalogue's tab index in the main screen. */
-const CATALOG_TAB = 1;
 const SCROLL_TO_TOP_MS = 500;
 /** How near the end of the scroll range counts as reaching it (fractional pixels). */
 const END_SLOP = 2;
@@ -149,7 +148,7 @@ export function CatalogScreen() {
 
   // A re-selection of this tab at its root scrolls the list back to the top.
   useTabsListener(() => {
-    if (router.tabs.activeIndex === CATALOG_TAB && router.isCurrent(CatalogRoute)) {
+    if (router.tabs.activeIndex === TabIndex.catalogue && router.isCurrent(CatalogRoute)) {
       void controller.animateTo(0, SCROLL_TO_TOP_MS);
     }
   });

@@ -1,7 +1,7 @@
 // What the system back action does at the top level: pages above the main screen close first,
 // then the pages above the active tab's root page; at a root, another tab goes home and the home
 // tab asks whether to leave the app.
-import { HOME_TAB } from '@/presentation/main_screen/tab_tap_rules';
+import { TabIndex } from '@/common/router/tab_index';
 
 export type BackAction =
   /** Pop the page on top (above the main screen, or above the active tab's root page). */
@@ -20,6 +20,6 @@ export interface BackState {
 
 export function decideBack({ pagesAboveMain, activeTabDepth, activeIndex }: BackState): BackAction {
   if (pagesAboveMain || activeTabDepth > 1) return 'popPage';
-  if (activeIndex !== HOME_TAB) return 'goHome';
+  if (activeIndex !== TabIndex.home) return 'goHome';
   return 'askExit';
 }

@@ -9,6 +9,7 @@ import { getPort } from '@/common/platform/ports';
 import type { Navigator } from '@/common/router/navigator';
 import { AddAdsRoute, AuthRoute } from '@/common/router/route_classes';
 import { useAppRouter, useRouterState } from '@/common/router/router_hooks';
+import { TabIndex } from '@/common/router/tab_index';
 import { UserRepository } from '@/infrastructure/user/user_repository';
 import { userProvider } from '@/logic/providers/user/user_provider';
 import { runDetached } from '@/common/report_unhandled';
@@ -17,7 +18,7 @@ import type { ProviderContainer } from '@/logic/state/provider_container';
 import type { KvUser } from '@/models/user/kv_user';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
 import { decideBack } from '@/presentation/main_screen/back_rules';
-import { decideTabTap, HOME_TAB, PROFILE_TAB } from '@/presentation/main_screen/tab_tap_rules';
+import { decideTabTap } from '@/presentation/main_screen/tab_tap_rules';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
@@ -66,13 +67,13 @@ async function _onBottomBarTap(
       await router.navigate(AuthRoute);
       return;
     case 'showProfile':
-      tabs.setActiveIndex(PROFILE_TAB);
+      tabs.setActiveIndex(TabIndex.profile);
       return;
     case 'openWizard': {
       const sent = await router.push(AddAdsRoute);
       if (sent !== true) return;
       const go = await CustomBottomSheet.show<boolean>(<AddCreateNotification />);
-      if (go === true) tabs.setActiveIndex(PROFILE_TAB);
+      if (go === true) tabs.setActiveIndex(TabIndex.profile);
       return;
     }
     case 'popToRoot':
@@ -153,7 +154,7 @@ async function _onBack(router: Navigator): Promise<void> {
     return;
   }
   if (action === 'goHome') {
-    router.tabs.setActiveIndex(HOME_TAB);
+    router.tabs.setActiveIndex(TabIndex.home);
     return;
   }
   if ((await _openExitNotification()) !== true) return;

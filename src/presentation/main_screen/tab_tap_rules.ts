@@ -1,9 +1,5 @@
 // What a tap on a tab of the bottom bar does: the first rule that applies decides.
-
-export const HOME_TAB = 0;
-export const AD_TAB = 2;
-export const FAVORITE_TAB = 3;
-export const PROFILE_TAB = 4;
+import { TabIndex } from '@/common/router/tab_index';
 
 export type TabTapAction =
   /** Navigate to the sign-in screen (it lies in the profile tab). */
@@ -32,9 +28,10 @@ export interface TabTapState {
 
 export function decideTabTap(state: TabTapState): TabTapAction {
   const { index, activeIndex } = state;
-  if (index === PROFILE_TAB && !state.streamHasUser) return 'openAuth';
-  if ((index === AD_TAB || index === FAVORITE_TAB) && !state.providerHasUser) return 'showProfile';
-  if (index === AD_TAB) return 'openWizard';
+  if (index === TabIndex.profile && !state.streamHasUser) return 'openAuth';
+  if ((index === TabIndex.addAds || index === TabIndex.favorite) && !state.providerHasUser)
+    return 'showProfile';
+  if (index === TabIndex.addAds) return 'openWizard';
   if (index === activeIndex && !state.activeTopPathEmpty) return 'popToRoot';
   if (index === activeIndex) return 'notifyReselect';
   return 'switchTab';

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonRippleEffect, useIonToast } from '@ionic/react';
+import { IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EnvConfig } from '@/common/env_config';
@@ -29,6 +29,7 @@ import { ShowNumberButton } from '@/presentation/shared/product/show_number_butt
 import { WidgetFavoriteButton } from '@/presentation/shared/product/widget_favorite_button';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
+import { showToast } from '@/presentation/shared/toast/show_toast';
 import { getIt } from '@/service_locator/get_it';
 import '@/presentation/shared/buttons/buttons.css';
 
@@ -277,13 +278,12 @@ export interface ProductScreenProps {
 export function ProductScreen({ productId }: ProductScreenProps) {
   const state = useWatch(productItemsProvider(productId));
   const user = useWatch(userProvider).valueOrNull ?? null;
-  const [presentToast] = useIonToast();
   const held = state.kind === 'error' ? null : state.valueOrNull;
 
   const onShare = (product: Product | null) => {
     const share = productShare(product, getIt.get(EnvConfig).domianLink);
     if (share === null) {
-      void presentToast({ message: CAR_NOT_FOUND, duration: 4000, position: 'bottom' });
+      showToast(CAR_NOT_FOUND);
       return;
     }
     getPort('launcher').share(share).catch(reportUnhandled);

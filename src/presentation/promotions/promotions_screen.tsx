@@ -1,17 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
 
-/** Placeholder until the screen is built. */
+/** Until the screen is built. */
 export function PromotionsScreen() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Акции</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будет список акций.</p>
-      </IonContent>
-    </IonPage>
-  );
+  return <PlaceholderScreen title="Акции" text="Здесь будет список акций." />;
 }

@@ -1,17 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
 
-/** Placeholder until the screen is built. */
+/** Until the screen is built. */
 export function SellerScreen({ sellerId }: { sellerId: string }) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Продавец</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будут объявления продавца № {sellerId}.</p>
-      </IonContent>
-    </IonPage>
+    <PlaceholderScreen title="Продавец" text={`Здесь будут объявления продавца № ${sellerId}.`} />
   );
 }

@@ -1,17 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
 
-/** Placeholder until the screen is built. */
+/** Until the screen is built. */
 export function EditAdScreen({ productId }: { productId: string }) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Редактирование объявления</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будет редактирование объявления № {productId}.</p>
-      </IonContent>
-    </IonPage>
+    <PlaceholderScreen
+      title="Редактирование объявления"
+      text={`Здесь будет редактирование объявления № ${productId}.`}
+    />
   );
 }

@@ -37,9 +37,9 @@ import { appOverlays } from '@/presentation/shared/sheets/app_overlays';
 import { SheetHost } from '@/presentation/shared/sheets/sheet_host';
 
 const toasts: string[] = [];
-vi.mock('@ionic/react', async () => ({
-  ...(await import('@/presentation/shared/testing/ionic_stub')),
-  useIonToast: () => [(options: { message: string }) => toasts.push(options.message)],
+vi.mock('@ionic/react', async () => await import('@/presentation/shared/testing/ionic_stub'));
+vi.mock('@/presentation/shared/toast/show_toast', () => ({
+  showToast: (message: string) => toasts.push(message),
 }));
 
 let kit: ProviderKit;

@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getPort } from '@/common/platform/ports';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
@@ -7,6 +6,7 @@ import { reportUnhandled } from '@/common/report_unhandled';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
+import { showToast } from '@/presentation/shared/toast/show_toast';
 import { getIt } from '@/service_locator/get_it';
 import { scaledFontSize } from '@/common/theme/text_style_css';
 
@@ -111,13 +111,11 @@ export function ShowNumberButton({
   sellerName,
   height,
 }: ShowNumberButtonProps) {
-  const [presentToast] = useIonToast();
-
   const onTap = () => {
     void getPort('analytics').reportEvent(PHONE_REQUESTED_EVENT, { id: productId });
     const phone = phones?.[0];
     if (phone === undefined) {
-      void presentToast({ message: PHONE_NOT_FOUND, duration: 4000, position: 'bottom' });
+      showToast(PHONE_NOT_FOUND);
       return;
     }
     void CustomBottomSheet.show<void>((close) => (

@@ -23,10 +23,7 @@ import { ProductCard } from '@/presentation/shared/product/product_card';
 import { OldPromotionCard } from '@/presentation/shared/promotion/old_promotion_card';
 import { PromotionCard } from '@/presentation/shared/promotion/promotion_card';
 
-vi.mock('@ionic/react', async () => ({
-  ...(await import('@/presentation/shared/testing/ionic_stub')),
-  useIonToast: () => [() => {}],
-}));
+vi.mock('@ionic/react', async () => await import('@/presentation/shared/testing/ionic_stub'));
 
 let kit: ProviderKit;
 let router: AppRouter;

@@ -1,17 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
 
-/** Placeholder until the screen is built. */
+/** Until the screen is built. */
 export function ProfileReportsScreen() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Мои отчёты</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будут заказанные отчёты.</p>
-      </IonContent>
-    </IonPage>
-  );
+  return <PlaceholderScreen title="Мои отчёты" text="Здесь будут заказанные отчёты." />;
 }

@@ -1,17 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
 
-/** Placeholder until the screen is built. */
+/** Until the screen is built. */
 export function ProfileSettingsScreen() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Настройки профиля</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будут настройки профиля.</p>
-      </IonContent>
-    </IonPage>
-  );
+  return <PlaceholderScreen title="Настройки профиля" text="Здесь будут настройки профиля." />;
 }

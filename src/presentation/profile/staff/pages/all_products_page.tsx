@@ -1,17 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
 
-/** Placeholder until the screen is built. */
+/** Until the screen is built. */
 export function AllProductsPage() {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Все машины</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будет список всех объявлений для сотрудников.</p>
-      </IonContent>
-    </IonPage>
+    <PlaceholderScreen
+      title="Все машины"
+      text="Здесь будет список всех объявлений для сотрудников."
+    />
   );
 }

@@ -1,17 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
 
-/** Placeholder until the screen is built. */
+/** Until the screen is built. */
 export function KVProductsPage() {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Машины сервиса</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будет список машин сервиса для сотрудников.</p>
-      </IonContent>
-    </IonPage>
+    <PlaceholderScreen
+      title="Машины сервиса"
+      text="Здесь будет список машин сервиса для сотрудников."
+    />
   );
 }

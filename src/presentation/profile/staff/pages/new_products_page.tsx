@@ -1,17 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
 
-/** Placeholder until the screen is built. */
+/** Until the screen is built. */
 export function NewProductsPage() {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Новые машины</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Здесь будет список новых машин для сотрудников.</p>
-      </IonContent>
-    </IonPage>
+    <PlaceholderScreen
+      title="Новые машины"
+      text="Здесь будет список новых машин для сотрудников."
+    />
   );
 }

@@ -1,0 +1,53 @@
+// The app's snack bar: one message at a time at the bottom, above the tab bar while it is shown,
+// in the theme's snack-bar colours (theme_css.ts styles every ion-toast). A plain function, so
+// async code and non-React code can call it; Ionic's controller draws it, no host is needed.
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+
+/** How long a snack bar stays, unless the caller says otherwise. */
+export const TOAST_DURATION_MS = 4000;
+
+export interface ToastOptions {
+  /** Milliseconds on screen; 4 s by default. */
+  duration?: number;
+}
+
+let shown: HTMLIonToastElement | null = null;
+
+/** The main screen's bottom bar, when it is on screen (top-level pages cover and hide it). */
+function visibleTabBar(): HTMLElement | undefined {
+  const bar = document.querySelector<HTMLElement>('.kv-tab-bar');
+  if (bar === null) return undefined;
+  const visible =
+    typeof bar.checkVisibility === 'function'
+      ? bar.checkVisibility()
+      : bar.getClientRects().length > 0;
+  return visible ? bar : undefined;
+}
+
+async function present(message: string, duration: number): Promise<void> {
+  defineCustomElement();
+  const toast = await toastController.create({
+    message,
+    duration,
+    position: 'bottom',
+    positionAnchor: visibleTabBar(),
+  });
+  const previous = shown;
+  shown = toast;
+  void toast.onDidDismiss().then(() => {
+    if (shown === toast) shown = null;
+  });
+  await previous?.dismiss();
+  // A newer message came while the old one went: this one is never shown.
+  if (shown !== toast) return;
+  await toast.present();
+}
+
+/** Shows `message` in the snack bar; a newer message replaces the one on screen. */
+export function showToast(message: string, options: ToastOptions = {}): void {
+  present(message, options.duration ?? TOAST_DURATION_MS).catch((error: unknown) => {
+    // A snack bar that cannot be drawn loses nothing the user has.
+    console.debug(`snack bar failed: ${error instanceof Error ? error.name : 'error'}`);
+  });
+}
