@@ -361,6 +361,9 @@ test.describe('full-screen gallery', () => {
 });
 
 test.describe('image cache', () => {
+  // Photos of other cards may still be in flight through the route when a test ends.
+  test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   test('answers a second load and a reload from the device, without a request', async ({
     page,
     backend,

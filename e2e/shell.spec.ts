@@ -4,8 +4,6 @@
 import type { Page } from '@playwright/test';
 import { demoSignIn, expect, pressBack, SECURE_STORAGE_PREFIX, test } from './fixtures';
 
-const SECURE = SECURE_STORAGE_PREFIX;
-
 interface AnalyticsRecord {
   kind: string;
   name?: string;
@@ -203,10 +201,15 @@ test.describe('current user', () => {
     backend.scenario({ method: 'get.user', status: 401 });
     await openApp(page);
     await expect
-      .poll(() => page.evaluate((prefix) => localStorage.getItem(`${prefix}user`), SECURE))
+      .poll(() =>
+        page.evaluate((prefix) => localStorage.getItem(`${prefix}user`), SECURE_STORAGE_PREFIX),
+      )
       .toBeNull();
     expect(
-      await page.evaluate((prefix) => localStorage.getItem(`${prefix}token`), SECURE),
+      await page.evaluate(
+        (prefix) => localStorage.getItem(`${prefix}token`),
+        SECURE_STORAGE_PREFIX,
+      ),
     ).toBeNull();
     expect(backend.calls('get.user')[0]?.query).toContainEqual([
       'token_',
@@ -225,7 +228,7 @@ test.describe('current user', () => {
     await tab(page, 'Профиль').click();
     await expect(page).toHaveURL(/\/profile$/);
     expect(
-      await page.evaluate((prefix) => localStorage.getItem(`${prefix}user`), SECURE),
+      await page.evaluate((prefix) => localStorage.getItem(`${prefix}user`), SECURE_STORAGE_PREFIX),
     ).not.toBeNull();
   });
 });
