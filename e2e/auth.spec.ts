@@ -185,9 +185,6 @@ test.describe('sign-in', () => {
       page,
       backend,
     }) => {
-      await page.route(`${backend.httpsOrigin}/policy/**`, (route) =>
-        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>Политика</p>' }),
-      );
       await openSignIn(page);
       await toCodeStage(page, backend);
       backend.scenario({ method: 'check.user.sms', delayMs: 1200, times: 1 });
@@ -250,9 +247,6 @@ test.describe('sign-in', () => {
   test('the consent link opens the privacy policy in the web view', async ({ page, backend }) => {
     // The production site's domain of the environment file; the fake names its HTTPS listener.
     const POLICY = `${backend.httpsOrigin}/policy/`;
-    await page.route(`${backend.httpsOrigin}/policy/**`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>Политика</p>' }),
-    );
     await openSignIn(page);
     await expect(page.locator('[data-role="consent"]')).toHaveText(
       'Нажимая кнопку "Продолжить", вы соглашаетесь с условиями обработки персональных данных',
@@ -262,7 +256,10 @@ test.describe('sign-in', () => {
     const frame = page.locator('iframe[data-role="webview-frame"]');
     await expect(frame).toHaveAttribute('src', POLICY);
     await expect(
-      page.frameLocator('iframe[data-role="webview-frame"]').getByText('Политика'),
+      page
+        .frameLocator('iframe[data-role="webview-frame"]')
+        .getByRole('heading', { name: 'Политика обработки персональных данных' }),
     ).toBeVisible();
+    await page.screenshot({ path: 'test-results/auth-policy.png' });
   });
 });

@@ -1,5 +1,6 @@
 // The fake's transport: the journal (query order, headers, bodies), scenarios, CORS, the generated
-// .env, static files with the app fallback, the HTTPS site listener and the test endpoints.
+// .env, static files with the app fallback, the HTTPS site listener with its policy page, the
+// favicon and the test endpoints.
 import { existsSync, readFileSync } from 'node:fs';
 import { request as httpsRequest } from 'node:https';
 import { join } from 'node:path';
@@ -280,6 +281,27 @@ describe('files', () => {
     });
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it.each(['/policy/', '/policy'])(
+    'serves a plain privacy-policy page at %s of the site',
+    async (path) => {
+      const policy = await httpsGet(`${t.backend.httpsOrigin}${path}`);
+      expect(policy.status).toBe(200);
+      expect(policy.type).toBe('text/html; charset=utf-8');
+      expect(policy.body).toContain('<h1>Политика обработки персональных данных</h1>');
+      expect(policy.body).not.toContain('<title>VO Dori</title>');
+    },
+  );
+
+  it('serves a small icon at /favicon.ico instead of the app', async () => {
+    const res = await fetch(`${t.backend.origin}/favicon.ico`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/x-icon');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    // An icon file with one 16×16 image.
+    expect([...bytes.subarray(0, 8)]).toEqual([0, 0, 1, 0, 1, 0, 16, 16]);
+    expect(bytes.length).toBeLessThan(2048);
   });
 
   it('serves the web-view test page', async () => {

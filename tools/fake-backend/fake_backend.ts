@@ -18,6 +18,7 @@ import { QueryParams } from './protocol/query_params';
 import type { ApiReply } from './protocol/server_method';
 import { BodyTooLarge, readRequestBody, type RequestBody } from './request_body';
 import { ScenarioBook, scenarioProblem, type Scenario } from './scenarios';
+import { siteFile } from './site_pages';
 import { fileUnder, looksLikeFile, sendBytes, sendFile } from './static_files';
 import { paymentDonePage, paymentPage, reportPage, webviewPage } from './test_pages';
 import { reportPrice } from './protocol/report_methods';
@@ -312,6 +313,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     if (uploaded) return sendBytes(res, uploaded.bytes, uploaded.contentType, method, cors);
     const site = fileUnder(store.siteDir, url.pathname);
     if (site) return sendFile(res, site, method, cors);
+    const sitePage = siteFile(url.pathname);
+    if (sitePage) return sendBytes(res, sitePage.bytes, sitePage.contentType, method);
     if (!existsSync(join(distDir, 'index.html'))) {
       return sendJson(res, 503, {
         error: `${distDir} has no index.html; build the app first (npx vite build)`,

@@ -70,7 +70,7 @@ export function looksLikeFile(urlPath: string): boolean {
   return /\.[A-Za-z0-9]+$/.test(last);
 }
 
-/** Serves bytes held in memory (an uploaded photo). */
+/** Serves bytes held in memory (an uploaded photo, a page or the icon of the site). */
 export function sendBytes(
   res: ServerResponse,
   bytes: Buffer,

@@ -35,7 +35,8 @@ export function webviewPage(search: URLSearchParams): string {
 `;
 }
 
-function page(title: string, body: string): string {
+/** A plain page in the fake's one look; `title` is escaped, `body` is HTML. */
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="ru">
 <head>
