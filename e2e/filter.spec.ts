@@ -522,7 +522,7 @@ test.describe('reset, loading and failures', () => {
     await expect(field(page, '531')).toBeVisible();
     await expect(title(page)).toHaveText('Фильтр (1)');
     await expect(filterPage(page).getByText('Возможно что-то пошло не так')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/filter-failed.png` });
+    await expect(page).toHaveScreenshot('filter-failed.png');
     const failed = queries(backend).at(-1);
 
     // The count button asks again with the same choice, and the page stays.
