@@ -1,6 +1,6 @@
 // The ad wizard over the tab bar: the first page's bar, moving forward and back through the seven
 // pages with the bar of each, the back key, and "Закрыть" with its cancel sheet (a new wizard
-// starts empty). The stages themselves are stand-ins that only move on.
+// starts empty). The first stage is filled by hand; the stages after it are not looked at here.
 import type { Locator, Page } from '@playwright/test';
 import { expect, pressBack, test } from './fixtures';
 
@@ -40,6 +40,12 @@ async function toPage(page: Page, index: number, from = 0) {
 const manualSwitch = (page: Page): Locator =>
   wizard(page).getByRole('switch', { name: 'Заполнить вручную' });
 
+/** Fills the first stage by hand (a frame number), so that "Продолжить" moves on. */
+async function fillFirstStage(page: Page) {
+  await manualSwitch(page).click();
+  await wizard(page).getByRole('textbox', { name: 'A00AA00AAAA000000' }).fill('NRE1610012');
+}
+
 test.describe('ad wizard', () => {
   test.use({ signedIn: 'user' });
 
@@ -63,7 +69,7 @@ test.describe('ad wizard', () => {
   test('moves forward and back with the bar of each page', async ({ page }) => {
     await openWizard(page);
     const b = bar(page);
-    await manualSwitch(page).click();
+    await fillFirstStage(page);
     await expect(b.next('Продолжить')).toBeEnabled();
 
     await toPage(page, 1);
@@ -109,7 +115,7 @@ test.describe('ad wizard', () => {
   }) => {
     await openWizard(page);
     const b = bar(page);
-    await manualSwitch(page).click();
+    await fillFirstStage(page);
     await toPage(page, 2);
     await page.goBack();
     await b.onPage(1);
@@ -128,7 +134,7 @@ test.describe('ad wizard', () => {
   }) => {
     await openWizard(page);
     const b = bar(page);
-    await manualSwitch(page).click();
+    await fillFirstStage(page);
     await toPage(page, 2);
 
     await wizard(page).getByRole('button', { name: 'Закрыть' }).click();

@@ -96,6 +96,12 @@ describe('registration.certificate', () => {
       null,
     ],
     ['a plate', Buffer.concat([png, Buffer.from('номер А 272 ЕК 716')]), 'А272ЕК716', 'А272ЕК716'],
+    [
+      'a VIN in lower case, as written',
+      Buffer.concat([png, Buffer.from('vin z94cb41aacr123456.')]),
+      'z94cb41aacr123456',
+      null,
+    ],
   ])('reads %s written in the picture', async (_what, bytes, vin, gos) => {
     const answer = await scan(bytes);
     expect(JSON.parse(answer.text)).toEqual({ result: { error_code: '0', vin, gos } });

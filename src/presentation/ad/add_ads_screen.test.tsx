@@ -149,6 +149,7 @@ describe('next and back', () => {
 
   it('a stage handler on page 0 moves the pager, and page follows once the move has ended', async () => {
     act(() => wizard().setErrorMessage(null, { button: true }));
+    act(() => wizard().setOnNextTap(() => wizard().nextStage()));
     fireEvent.click(button('Продолжить')!);
     await waitFor(() => expect(wizard().page).toBe(1), { timeout: 2000 });
     await screen.findByText('Шаг 1 из 5');
@@ -159,6 +160,7 @@ describe('next and back', () => {
 
   it('back on a later page steps back and keeps the wizard open', async () => {
     act(() => wizard().setErrorMessage(null, { button: true }));
+    act(() => wizard().setOnNextTap(() => wizard().nextStage()));
     fireEvent.click(button('Продолжить')!);
     await waitFor(() => expect(wizard().page).toBe(1), { timeout: 2000 });
     pressBack();

@@ -18,6 +18,7 @@ import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import { LoadingScreen } from '@/presentation/shared/status/loading_screen';
+import { LinesText } from '@/presentation/shared/text/lines_text';
 
 /** The numbered steps are the pages from the base data (1) to the photos (5); 6 is the last page. */
 const FIRST_NUMBERED_PAGE = 1;
@@ -32,21 +33,6 @@ export const CANCEL_TEXT =
 // The state of a wizard that has closed; a new wizard opened within the state's disposal grace
 // waits for it to go, so that it never starts with the closed one's form.
 const closedWizards = new WeakSet<AdProgress>();
-
-/** A text whose line separators (U+2028) start new lines; the separators stay in the text. */
-function LinesText({ text }: { text: string }) {
-  const parts = text.split('\u2028');
-  return (
-    <>
-      {parts.map((part, i) => (
-        <span key={i}>
-          {i > 0 && <br />}
-          {i > 0 ? `\u2028${part}` : part}
-        </span>
-      ))}
-    </>
-  );
-}
 
 /** The cancel sheet: closes with true for "Отменить", false for "Вернуться". */
 function CancelNotification() {

@@ -1,11 +1,10 @@
-// Stand-ins for the wizard's seven stages until each is built. Each registers a next-step handler
-// on every render, as a stage does; the first offers only the manual-entry switch, which enables
-// "Продолжить", and the last one's handler sends nothing.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+// The wizard's seven stages, with stand-ins for those not built yet. Each stand-in registers a
+// next-step handler on every render, as a stage does; the last one's handler sends nothing.
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { adProgressProvider } from '@/logic/providers/ad/ad_progress_provider';
 import { useNotifier } from '@/logic/state/hooks';
-import { AdDefaultSwitch } from '@/presentation/ad/ui/default_widgets/ad_default_switch';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
+import { SearchStage } from '@/presentation/ad/ui/stages/search/search_stage';
 
 /** Registers `onNextStep` (none: move on) as the shown stage's handler after every render. */
 function useNextStep(onNextStep?: () => void) {
@@ -21,24 +20,6 @@ function StageFrame({ title, children }: { title: string; children?: ReactNode }
       <AdDefaultTitle title={title} subtitle="" />
       {children}
     </div>
-  );
-}
-
-function SearchStage() {
-  const wizard = useNotifier(adProgressProvider);
-  const [manualMode, setManualMode] = useState(false);
-  useNextStep();
-  return (
-    <StageFrame title="Основная информация">
-      <AdDefaultSwitch
-        label="Заполнить вручную"
-        value={manualMode}
-        onChanged={(value) => {
-          setManualMode(value);
-          wizard.setErrorMessage(null, { button: true });
-        }}
-      />
-    </StageFrame>
   );
 }
 

@@ -131,8 +131,9 @@ export function base64File(request: ApiRequest): Buffer {
   return Buffer.from(file, 'base64');
 }
 
+// Letter case aside: a recogniser may read a VIN in lower case, and answers it as it read it.
 const vinInText =
-  /(?<![A-Z0-9])(?=[A-HJ-NPR-Z0-9]*\d)(?=[A-HJ-NPR-Z0-9]*[A-Z])[A-HJ-NPR-Z0-9]{17}(?![A-Z0-9])/;
+  /(?<![A-Z0-9])(?=[A-HJ-NPR-Z0-9]*\d)(?=[A-HJ-NPR-Z0-9]*[A-Z])[A-HJ-NPR-Z0-9]{17}(?![A-Z0-9])/i;
 const plateInText =
   /(?<![А-ЯA-Z0-9])[АВЕКМНОРСТУХABEKMHOPCTYX] ?\d{3} ?[АВЕКМНОРСТУХABEKMHOPCTYX]{2} ?\d{2,3}(?!\d)/u;
 

@@ -6,6 +6,7 @@ import { createFakeHttp, type FakeHttp, type FakeReply } from '@/common/api/test
 import { AdsRepository } from '@/infrastructure/ad/ads_repository';
 import { adProgressProvider } from '@/logic/providers/ad/ad_progress_provider';
 import { carStatsProvider } from '@/logic/providers/car_stats/car_stats_provider';
+import { LookupTimeoutException } from '@/logic/providers/car_stats/lookup_timeout_exception';
 import { ScanResult } from '@/logic/providers/car_stats/scan_result';
 import { ScanTimeoutException } from '@/logic/providers/car_stats/scan_timeout_exception';
 import { SearchResult } from '@/logic/providers/car_stats/search_result';
@@ -188,6 +189,24 @@ describe('loadCarStats', () => {
     http.answer(() => ({ body: '{"result":{"answer_component":{"vin":17}}}' }));
     await stats().loadCarStats('A123BC77');
     expect(() => stats().getAdForm()).toThrow(TypeError);
+  });
+
+  it('gives up after 30 seconds: the overlay goes, the error is the state, a late answer is ignored', async () => {
+    vi.useFakeTimers();
+    const reply = deferred<FakeReply>();
+    http.answer(() => reply.promise);
+    const lookup = stats().loadCarStats('A123BC77');
+    const outcome = expect(lookup).rejects.toBeInstanceOf(LookupTimeoutException);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(wizard().loadingStatus).toBe('Ищем ваш автомобиль');
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(wizard().loadingStatus).toBeNull();
+    expect(c.read(carStatsProvider).kind).toBe('error');
+    reply.resolve({ body: FOUND });
+    await vi.runAllTimersAsync();
+    expect(stats().searchMap.size).toBe(0);
+    expect(c.read(carStatsProvider).kind).toBe('error');
   });
 
   it('reset while a lookup runs publishes nothing; the lookup still publishes its outcome', async () => {

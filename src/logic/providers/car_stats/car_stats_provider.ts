@@ -8,6 +8,7 @@ import { AdsRepository } from '@/infrastructure/ad/ads_repository';
 import type { LocalFile } from '@/infrastructure/ad/local_file';
 import { adProgressProvider, type AdProgress } from '@/logic/providers/ad/ad_progress_provider';
 import { replyOutline, textForm } from '@/logic/providers/ad/reply_text';
+import { LookupTimeoutException } from '@/logic/providers/car_stats/lookup_timeout_exception';
 import { ScanResult } from '@/logic/providers/car_stats/scan_result';
 import { ScanTimeoutException } from '@/logic/providers/car_stats/scan_timeout_exception';
 import { SearchResult } from '@/logic/providers/car_stats/search_result';
@@ -19,12 +20,14 @@ import { getIt } from '@/service_locator/get_it';
 
 /** The recognition gives up after this long, whether or not the server would still answer. */
 export const SCAN_TIME_LIMIT_MS = 60_000;
+/** The lookup gives up after this long, so its overlay never stays up for good. */
+export const LOOKUP_TIME_LIMIT_MS = 30_000;
 
 const SEARCHING_TEXT = 'Ищем ваш автомобиль';
 
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+function withTimeLimit<T>(work: Promise<T>, ms: number, late: (ms: number) => Error): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ScanTimeoutException(ms)), ms);
+    const timer = setTimeout(() => reject(late(ms)), ms);
     // A late answer or failure settles nothing any more and is never left unhandled.
     work.then(
       (value) => {
@@ -63,8 +66,8 @@ export class CarStats extends AsyncNotifier<SearchResult> {
 
   /**
    * Looks the car up by the text as typed, publishes the outcome and returns it. The wizard shows
-   * "Ищем ваш автомобиль" meanwhile. A failed request or a malformed answer is published as the
-   * error state and raised; the loading text is gone in every case.
+   * "Ищем ваш автомобиль" meanwhile. A failed request, a malformed answer or no answer within 30
+   * seconds is published as the error state and raised; the loading text is gone in every case.
    */
   async loadCarStats(search: string): Promise<SearchResult> {
     const wizard = this.ref.readNotifier(adProgressProvider);
@@ -72,7 +75,11 @@ export class CarStats extends AsyncNotifier<SearchResult> {
     let outcome: SearchResult;
     try {
       this.state = AsyncValue.loading();
-      const reply = await getIt.get(AdsRepository).getCar(search);
+      const reply = await withTimeLimit(
+        getIt.get(AdsRepository).getCar(search),
+        LOOKUP_TIME_LIMIT_MS,
+        (ms) => new LookupTimeoutException(ms),
+      );
       console.debug(`Search result: ${replyOutline(reply.data)}`);
       outcome = this.#readLookup(reply.data);
     } catch (error) {
@@ -98,6 +105,7 @@ export class CarStats extends AsyncNotifier<SearchResult> {
       const reply = await withTimeLimit(
         getIt.get(AdsRepository).uploadCTC(file),
         SCAN_TIME_LIMIT_MS,
+        (ms) => new ScanTimeoutException(ms),
       );
       body = reply.data;
     } catch (error) {

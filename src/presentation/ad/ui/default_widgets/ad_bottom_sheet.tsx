@@ -5,6 +5,7 @@ import { textStyleCss, scaledFontSize } from '@/common/theme/text_style_css';
 import { useAdProgressBinding } from '@/presentation/ad/ui/default_widgets/ad_progress_binding';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
+import { LinesText } from '@/presentation/shared/text/lines_text';
 import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 
 export interface AdBottomSheetProps {
@@ -141,7 +142,7 @@ export function AdBottomSheet({
       )}
       {error !== '' && (
         <div role="alert" style={{ ...line, color: commonColors.brandRed.css }}>
-          {error}
+          <LinesText text={error} />
         </div>
       )}
       {hint !== '' && <div style={line}>{hint}</div>}
