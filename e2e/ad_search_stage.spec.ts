@@ -2,27 +2,16 @@
 // its outcomes (and a lookup that fails or outlives the wizard), the manual entry, and the photo
 // recognition sheet with its buttons per state.
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test, type Backend } from './fixtures';
+import { expect, pressBack, test } from './fixtures';
 
-const SECURE = 'kelvara_mobile.secure.';
+test.use({ signedIn: 'user' });
+
 /** The VIN of ad 10401 (LADA Vesta) in the fake's register. */
 const KNOWN_VIN = 'XTAGFK330MY512874';
 const LOOKUP_MESSAGE =
   'Не\u00a0удалось получить информацию об\u00a0автомобиле.\nПопробуйте ещё\u00a0раз\u00a0\u2028или\u00a0заполните информацию вручную';
 const SCAN_ERROR =
   'Не\u00a0удаётся распознать. \u2028Загрузите изображение из\u00a0галереи \u2028или\u00a0запишите данные вручную';
-
-async function signIn(page: Page, backend: Backend) {
-  const user = backend.server.store.user('3158');
-  if (user === undefined) throw new Error('the demo data has no user 3158');
-  await page.addInitScript(
-    ({ prefix, user }) => {
-      localStorage.setItem(`${prefix}token`, 'demo-user-token');
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    { prefix: SECURE, user },
-  );
-}
 
 const wizard = (page: Page) => page.locator('[data-route="AddAdsRoute"]');
 const screenPage = (page: Page) => wizard(page).locator('[data-role="add-ads-screen"]');
@@ -46,8 +35,7 @@ async function openWizard(page: Page) {
 }
 
 test.describe('search stage', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await signIn(page, backend);
+  test.beforeEach(async ({ page }) => {
     await page.goto('/catalogue');
     await openWizard(page);
   });
@@ -192,8 +180,7 @@ test.describe('search stage', () => {
 });
 
 test.describe('manual entry', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await signIn(page, backend);
+  test.beforeEach(async ({ page }) => {
     await page.goto('/catalogue');
     await openWizard(page);
   });
@@ -276,8 +263,7 @@ function pictureWith(text: string) {
 }
 
 test.describe('photo recognition', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await signIn(page, backend);
+  test.beforeEach(async ({ page }) => {
     await page.goto('/catalogue');
     await openWizard(page);
     await wizard(page).getByRole('button', { name: 'Заполнить по фотографии' }).click();
