@@ -1,7 +1,7 @@
 // The sign-in screen against the fake backend: phone mask, the SMS request, the code stage, the
-// automatic check at four characters, the stored sign-in across a reload, the wrong-code snack bar,
-// one request at a time, a code check answering late, "Ввести другой номер телефона" and the
-// privacy-policy web view.
+// automatic check at four characters, the stored sign-in across a reload, the favourites right
+// after signing in, the wrong-code snack bar, one request at a time, a code check answering late,
+// "Ввести другой номер телефона" and the privacy-policy web view.
 import type { Page } from '@playwright/test';
 import {
   expect,
@@ -26,16 +26,6 @@ const mainButton = (page: Page, name: string) =>
 const param = (entry: JournalEntry | undefined, name: string) =>
   entry?.query.find(([n]) => n === name)?.[1];
 
-/**
- * Waits until a request made now has reached the fake: whatever the app sent before it is in the
- * journal by then.
- */
-async function barrier(page: Page, backend: Backend) {
-  const before = backend.calls('get.main_filter').length;
-  await page.evaluate(() => fetch('/api/get.main_filter').then((r) => r.text()));
-  await expect.poll(() => backend.calls('get.main_filter').length).toBe(before + 1);
-}
-
 async function openSignIn(page: Page) {
   await page.goto('/');
   await tab(page, 'Профиль').click();
@@ -50,6 +40,25 @@ async function toCodeStage(page: Page, backend: Backend) {
   await mainButton(page, 'Продолжить').click();
   await expect(codeField(page)).toBeVisible();
   expect(backend.calls('send.user.sms').map((c) => param(c, 'phone'))).toEqual([DEMO_PHONE]);
+}
+
+/** Opens the sign-in screen and types the demo code, whose check answers late; ends once it is sent. */
+async function codeCheckedSlowly(page: Page, backend: Backend) {
+  await openSignIn(page);
+  await toCodeStage(page, backend);
+  backend.scenario({ method: 'check.user.sms', delayMs: 1200, times: 1 });
+  await codeField(page).pressSequentially('1234');
+  await expect.poll(() => backend.calls('check.user.sms').length).toBe(1);
+}
+
+/**
+ * Waits until a request made now has reached the fake: whatever the app sent before it is in the
+ * journal by then.
+ */
+async function barrier(page: Page, backend: Backend) {
+  const before = backend.calls('get.main_filter').length;
+  await page.evaluate(() => fetch('/api/get.main_filter').then((r) => r.text()));
+  await expect.poll(() => backend.calls('get.main_filter').length).toBe(before + 1);
 }
 
 test.describe('sign-in', () => {
@@ -87,6 +96,27 @@ test.describe('sign-in', () => {
     await expect(shown(page, 'ProfileRoute').getByText(`ID ${DEMO_ID}`)).toBeVisible();
     const requests = backend.journal().filter((c) => c.method !== 'send.user.sms');
     expect(requests.at(-1) && param(requests.at(-1), 'token_')).toBe('demo-user-token');
+  });
+
+  test("after signing in the catalogue shows the user's favourites at once", async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/catalogue');
+    // 10404 is among the demo user's favourites.
+    const heart = page.locator('[data-role="favorite-button"][data-product-id="10404"]');
+    await expect(heart).toHaveAttribute('data-glyph', '59685');
+    await tab(page, 'Профиль').click();
+    await toCodeStage(page, backend);
+    await codeField(page).pressSequentially('1234');
+    await expect(shown(page, 'ProfileRoute').getByText(`ID ${DEMO_ID}`)).toBeVisible();
+    await tab(page, 'Каталог').click();
+    await expect(heart).toHaveAttribute('data-glyph', '59686');
+    // A tap takes it out of the favourites rather than adding it again.
+    await heart.getByRole('button').click();
+    await expect(heart).toHaveAttribute('data-glyph', '59685');
+    const changes = backend.calls('favorite').filter((c) => param(c, 'action') !== 'get_list');
+    expect(changes.map((c) => param(c, 'action'))).toEqual(['delete']);
   });
 
   test('a wrong code shows the sign-in error for 4 seconds and keeps the code', async ({
@@ -148,12 +178,8 @@ test.describe('sign-in', () => {
     page,
     backend,
   }) => {
-    await openSignIn(page);
-    await toCodeStage(page, backend);
-    backend.scenario({ method: 'check.user.sms', delayMs: 1200, times: 1 });
     const answered = page.waitForResponse((r) => r.url().includes('/api/check.user.sms'));
-    await codeField(page).pressSequentially('1234');
-    await expect.poll(() => backend.calls('check.user.sms').length).toBe(1);
+    await codeCheckedSlowly(page, backend);
     await pressBack(page);
     await expect(shown(page, 'AuthRoute')).toHaveCount(0);
     await answered;
@@ -185,11 +211,7 @@ test.describe('sign-in', () => {
       page,
       backend,
     }) => {
-      await openSignIn(page);
-      await toCodeStage(page, backend);
-      backend.scenario({ method: 'check.user.sms', delayMs: 1200, times: 1 });
-      await codeField(page).pressSequentially('1234');
-      await expect.poll(() => backend.calls('check.user.sms').length).toBe(1);
+      await codeCheckedSlowly(page, backend);
       await leave(page);
       await expect(page).toHaveURL(stays);
       // The sign-in completes: the user is stored and fetched.
