@@ -1,24 +1,147 @@
-import { useRef } from 'react';
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FavoriteRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
-import { TabIndex } from '@/common/router/tab_index';
-import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
+import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { useNotifier, useWatch } from '@/logic/state/hooks';
+import type { Product } from '@/models/product/product';
+import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
+import { ButtonType } from '@/presentation/shared/buttons/button_type';
+import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
+import { ProductCard } from '@/presentation/shared/product/product_card';
+import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
+import '@/presentation/favorite/favorite_screen.css';
 
-/** Until the screen is built. */
+const FAVORITE_TAB = 3;
+const CATALOG_TAB = 1;
+const SCROLL_TO_TOP_MS = 500;
+const EAGER_CARDS = 2;
+
+const contentStyle = { '--background': commonColors.background.css } as CSSProperties;
+const countStyle: CSSProperties = {
+  ...textStyleCss(commonTextStyles.descriptionTextStyle),
+  color: '#AAA6A1',
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+};
+
+export const EMPTY_FAVORITES_TEXT =
+  'Пока список избранного пуст. Здесь появятся автомобили, которые Вы добавите из Каталога.';
+
+function FavoriteBody({
+  products,
+  toCatalog,
+}: {
+  products: readonly Product[];
+  toCatalog: () => void;
+}) {
+  if (products.length === 0) {
+    return (
+      <div className="kv-favorite-empty" data-role="favorite-empty">
+        <p style={textStyleCss(commonTextStyles.descriptionTextStyle)}>{EMPTY_FAVORITES_TEXT}</p>
+        <div className="kv-favorite-empty-button">
+          <CustomAdaptiveButton
+            child="Перейти в каталог"
+            isFilled
+            type={ButtonType.red}
+            radius={8}
+            onTap={toCatalog}
+          />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="kv-favorite-list" data-role="favorite-list">
+      {products.map((product, index) => (
+        <LazyItem
+          key={`${index}-${product.id}`}
+          role="favorite-item"
+          id={product.id}
+          eager={index < EAGER_CARDS}
+        >
+          <ProductCard product={product} />
+        </LazyItem>
+      ))}
+    </div>
+  );
+}
+
+function FavoriteBodyEmpty() {
+  return (
+    <div className="kv-favorite-skeleton" data-role="favorite-skeleton">
+      {Array.from({ length: 10 }, (_, i) => (
+        <ProductCard key={i} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The favourites tab: the signed-in user's favourite ads and their number. Entering the tab reloads
+ * the list when the hearts changed the ids since it was loaded.
+ */
 export function FavoriteScreen() {
   const router = useAppRouter();
+  const state = useWatch(favoriteProvider);
+  const favorite = useNotifier(favoriteProvider);
   const content = useRef<HTMLIonContentElement>(null);
-  // Re-selecting the tab at its root scrolls the page to the top.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    let gone = false;
+    content.current
+      ?.getScrollElement()
+      .then((el) => {
+        if (!gone) setScrollElement(el);
+      })
+      .catch(reportUnhandled);
+    return () => {
+      gone = true;
+    };
+  }, []);
+
   useTabsListener(() => {
-    if (router.tabs.activeIndex === TabIndex.favorite && router.isCurrent(FavoriteRoute)) {
-      void content.current?.scrollToTop(500);
-    }
+    if (router.tabs.activeIndex !== FAVORITE_TAB) return;
+    favorite.tryReload();
+    if (router.isCurrent(FavoriteRoute)) void content.current?.scrollToTop(SCROLL_TO_TOP_MS);
   });
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    runDetached(() => favorite.reloadFavorites());
+    void event.detail.complete();
+  };
+
+  const toCatalog = () => router.tabs.setActiveIndex(CATALOG_TAB);
+
+  let body;
+  if (state.kind === 'loading') body = <FavoriteBodyEmpty />;
+  else if (state.kind === 'error') body = <CustomErrorWidget />;
+  else body = <FavoriteBody products={state.valueOrNull ?? []} toCatalog={toCatalog} />;
+
   return (
-    <PlaceholderScreen
-      title="Избранное"
-      text="Здесь будут избранные объявления."
-      contentRef={content}
-    />
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <div className="kv-favorite-bar">
+          <h1 style={{ margin: 0, ...textStyleCss(commonTextStyles.categoryTitleTextStyle) }}>
+            Избранное
+          </h1>
+          <span style={countStyle} data-role="favorite-count">
+            {`кол-во автомобилей: ${favorite.favoritesIds.value.length}`}
+          </span>
+        </div>
+      </IonHeader>
+      <IonContent ref={content} data-role="favorite-screen" style={contentStyle}>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <LazyItemRootContext.Provider value={scrollElement}>{body}</LazyItemRootContext.Provider>
+      </IonContent>
+    </IonPage>
   );
 }

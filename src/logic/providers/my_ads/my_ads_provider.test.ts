@@ -116,7 +116,7 @@ describe('MyAds operations', () => {
       const reload = deferred();
       const notifier = await myAds(ads(ad('12')), () => reload.promise);
       kit.on(path, body('true'));
-      await act(notifier);
+      await expect(act(notifier)).resolves.toBe(true);
       expect(kit.queries(path)).toEqual([query]);
       await settle();
       expect(kit.sent('get.ads')).toHaveLength(2);
@@ -126,6 +126,14 @@ describe('MyAds operations', () => {
       expect(shown().value).toEqual([]);
     },
   );
+
+  it('a refused action resolves false and still reloads', async () => {
+    const notifier = await myAds(ads(ad('12')), ads(ad('12')));
+    kit.on('pub.ads', body('false'));
+    await expect(notifier.hideAd(12, 'Продал')).resolves.toBe(false);
+    await settle();
+    expect(kit.sent('get.ads')).toHaveLength(2);
+  });
 
   it('a failed action reloads nothing; a failed reload after an action is reported', async () => {
     const notifier = await myAds(ads(ad('12')), { status: 500 });

@@ -55,24 +55,27 @@ export class MyAds extends AsyncNotifier<Product[]> {
     runDetached(() => this.forceReload());
   }
 
-  async deleteAd(id: number): Promise<void> {
+  // Each action resolves whether the server accepted it (`result` true); a failed request rejects.
+
+  async deleteAd(id: number): Promise<boolean> {
     const reply = await getIt.get(ProfileRepository).deleteAd(id);
-    this.#afterAction(reply.data);
+    return this.#afterAction(reply.data);
   }
 
-  async hideAd(id: number, reason: string): Promise<void> {
+  async hideAd(id: number, reason: string): Promise<boolean> {
     const reply = await getIt.get(ProfileRepository).hideAd(id, reason);
-    this.#afterAction(reply.data);
+    return this.#afterAction(reply.data);
   }
 
-  async showAd(id: number): Promise<void> {
+  async showAd(id: number): Promise<boolean> {
     const reply = await getIt.get(ProfileRepository).showAd(id);
-    this.#afterAction(reply.data);
+    return this.#afterAction(reply.data);
   }
 
-  #afterAction(replyBody: unknown): void {
+  #afterAction(replyBody: unknown): boolean {
     console.debug(bodyText(replyBody));
     runDetached(() => this.forceReload());
+    return resultOrNull(replyBody) === true;
   }
 }
 

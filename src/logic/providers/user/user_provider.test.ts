@@ -308,13 +308,16 @@ describe('User operations', () => {
     expect(kit.http.requests.length).toBe(before);
   });
 
-  it('deleteUser asks delete.user with the id and signs out; a failed call keeps the user', async () => {
+  it('deleteUser asks delete.user with the id and signs out; a failed call or a refusal keeps the user', async () => {
     const { user } = await signedIn();
     kit.on('delete.user', { status: 500 });
     await expect(user.deleteUser()).rejects.toThrow();
     expect(stateId()).toBe('7');
+    kit.on('delete.user', body('false'));
+    await expect(user.deleteUser()).resolves.toBe(false);
+    expect(stateId()).toBe('7');
     kit.on('delete.user', body('true'));
-    await user.deleteUser();
+    await expect(user.deleteUser()).resolves.toBe(true);
     expect(kit.queries('delete.user').at(-1)).toEqual(['id=7']);
     expect(stateId()).toBeNull();
   });
@@ -335,7 +338,9 @@ describe('User operations', () => {
     const { user } = await signedIn();
     const before = kit.sent('get.user').length;
     kit.on('update.user', body(result));
-    await user.updateUser('с 09:00 до 18:00', { name: 'Пётр', email: '' });
+    await expect(user.updateUser('с 09:00 до 18:00', { name: 'Пётр', email: '' })).resolves.toBe(
+      fetches === 1,
+    );
     expect(kit.queries('update.user')).toEqual([['NAME=Пётр', 'UF_CALL_TIME=с 09:00 до 18:00']]);
     expect(kit.sent('get.user').length - before).toBe(fetches);
     expect(kit.c.read(userProvider).kind).toBe('data');

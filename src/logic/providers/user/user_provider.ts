@@ -139,18 +139,30 @@ export class User extends AsyncNotifier<KvUser | null> {
     runDetached(() => this.ref.readNotifier(favoriteProvider).reloadFavorites());
   }
 
-  /** Deletes the account on the server, then signs out; a failed call leaves the user signed in. */
-  async deleteUser(): Promise<void> {
+  /**
+   * Deletes the account on the server, then signs out. Only a deletion the server confirms signs
+   * out: a refusal resolves false and a failed call rejects, both leaving the user signed in.
+   * Without a user nothing is sent and it resolves true.
+   */
+  async deleteUser(): Promise<boolean> {
     const user = this.state.value ?? null;
-    if (user === null) return;
-    await getIt.get(ProfileRepository).deleteUser(parseIntStrict(user.id));
+    if (user === null) return true;
+    const reply = await getIt.get(ProfileRepository).deleteUser(parseIntStrict(user.id));
+    if (resultOrNull(reply.data) !== true) {
+      console.debug(`user ${user.id} not deleted: ${bodyText(reply.data)}`);
+      return false;
+    }
     await this.removeUser();
+    return true;
   }
 
-  /** Saves the profile; when the server confirms, the user is fetched again. */
-  async updateUser(callTime: string, options: UpdateUserOptions = {}): Promise<void> {
+  /**
+   * Saves the profile; when the server confirms, the user is fetched again. Resolves whether the
+   * server accepted the change (true without a user, when there is nothing to save).
+   */
+  async updateUser(callTime: string, options: UpdateUserOptions = {}): Promise<boolean> {
     const user = this.state.value ?? null;
-    if (user === null) return;
+    if (user === null) return true;
     const reply = await getIt.get(ProfileRepository).updateUser(callTime, {
       name: options.name,
       email: options.email,
@@ -158,7 +170,9 @@ export class User extends AsyncNotifier<KvUser | null> {
       city: options.city,
       photo: options.photo,
     });
-    if (resultOrNull(reply.data) === true) await this.fetchUser(user.id);
+    if (resultOrNull(reply.data) !== true) return false;
+    await this.fetchUser(user.id);
+    return true;
   }
 }
 
