@@ -7,7 +7,7 @@ import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
-import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Product } from '@/models/product/product';
 import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';

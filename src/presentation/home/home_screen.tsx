@@ -7,7 +7,7 @@ import { commonColors } from '@/common/theme/groups/common_colors';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
 import { lastGetProductItemsProvider } from '@/logic/providers/home/last_get_product_items_provider';
 import { promotionItemsProvider } from '@/logic/providers/home/promotion_items_provider';
-import { reportUnhandled, runDetached } from '@/logic/report_unhandled';
+import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { useContainer, useWatch } from '@/logic/state/hooks';
 import { FilterFieldOption } from '@/models/filter/filter_field_option';
 import type { QuickFilterItem } from '@/models/filter/quick_filter_item';
