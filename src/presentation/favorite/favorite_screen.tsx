@@ -106,6 +106,11 @@ export function FavoriteScreen() {
     };
   }, []);
 
+  // The page is first built when the tab is first entered, after that change was announced.
+  useEffect(() => {
+    if (router.tabs.activeIndex === FAVORITE_TAB) favorite.tryReload();
+  }, [router, favorite]);
+
   useTabsListener(() => {
     if (router.tabs.activeIndex !== FAVORITE_TAB) return;
     favorite.tryReload();

@@ -1,0 +1,121 @@
+// The favourites tab in Chromium against the fake backend, signed in as the demo user: the count
+// line, the cards, the skeletons of a late list, the reload on entering the tab after a heart was
+// tapped elsewhere (and none when nothing changed), and the empty state's way to the catalogue.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+
+const SECURE = 'kelvara_mobile.secure.';
+const DEMO_USER = readFileSync(
+  new URL('../tools/fake-backend/fixtures/demo/users/3158.json', import.meta.url),
+  'utf8',
+);
+
+/** Signs the demo user in before the app starts, as a stored sign-in does. */
+async function signIn(page: Page) {
+  await page.addInitScript(
+    ([prefix, user]) => {
+      localStorage.setItem(`${prefix}token`, 'demo-user-token');
+      localStorage.setItem(`${prefix}user`, user);
+    },
+    [SECURE, JSON.stringify(JSON.parse(DEMO_USER))] as const,
+  );
+}
+
+const favorites = (page: Page) => page.locator('[data-route="FavoriteRoute"]');
+const cards = (page: Page) => favorites(page).locator('[data-role="favorite-item"]');
+const count = (page: Page) => favorites(page).locator('[data-role="favorite-count"]');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+const param = (backend: Backend, method: string, name: string) =>
+  backend.calls(method).map((c) => c.query.find(([n]) => n === name)?.[1]);
+
+async function cardIds(page: Page) {
+  return cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-product-id')));
+}
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+});
+
+test('the tab lists the favourites with their number', async ({ page }) => {
+  await page.goto('/favorite');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(count(page)).toHaveText('кол-во автомобилей: 3');
+  expect(await cardIds(page)).toEqual(['10404', '10410', '10426']);
+  await expect(page).toHaveScreenshot('favorites.png');
+});
+
+test('a late list shows 10 skeleton cards first', async ({ page, backend }) => {
+  backend.scenario({ method: 'favorite', delayMs: 1500, times: 1 });
+  await page.goto('/favorite');
+  await expect(favorites(page).locator('[data-role="favorite-skeleton"] > *')).toHaveCount(10);
+  await expect(page).toHaveScreenshot('favorites-loading.png');
+  await expect(cards(page)).toHaveCount(3);
+});
+
+test('a heart on the catalogue adds the ad; the tab then shows it and the count', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/catalogue');
+  const heart = page.locator(
+    '[data-route="CatalogRoute"] [data-role="favorite-button"][data-product-id="10401"]',
+  );
+  await heart.click();
+  await expect(heart).toHaveAttribute('data-glyph', '59686');
+  const adds = backend.calls('favorite').filter((c) => c.query.some(([, v]) => v === 'add'));
+  expect(adds.map((c) => c.query.find(([n]) => n === 'product_id')?.[1])).toEqual(['10401']);
+  const listsBefore = param(backend, 'favorite', 'action').filter((a) => a === 'get_list').length;
+
+  await tab(page, 'Избранное').click();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(count(page)).toHaveText('кол-во автомобилей: 4');
+  expect(await cardIds(page)).toContain('10401');
+  expect(param(backend, 'favorite', 'action').filter((a) => a === 'get_list').length).toBe(
+    listsBefore + 1,
+  );
+});
+
+test('entering the tab again with nothing changed sends nothing', async ({ page, backend }) => {
+  await page.goto('/favorite');
+  await expect(cards(page)).toHaveCount(3);
+  await tab(page, 'Главная').click();
+  await expect(
+    page.locator('[data-route="HomeRoute"] [data-role="home-item"]').first(),
+  ).toBeVisible();
+  const before = backend.journal().length;
+  await tab(page, 'Избранное').click();
+  // The barrier: a car page opened from the list.
+  await cards(page).first().click();
+  await expect.poll(() => backend.calls('get.product').length).toBe(1);
+  expect(
+    backend
+      .journal()
+      .slice(before)
+      .map((c) => c.method),
+  ).toEqual(['get.product']);
+});
+
+test('no favourites: the empty text and "Перейти в каталог", which opens the catalogue', async ({
+  page,
+  backend,
+}) => {
+  backend.scenario({ method: 'favorite', body: '{"result":{"items":[]}}' });
+  await page.goto('/favorite');
+  await expect(
+    favorites(page).getByText(
+      'Пока список избранного пуст. Здесь появятся автомобили, которые Вы добавите из Каталога.',
+    ),
+  ).toBeVisible();
+  await expect(count(page)).toHaveText('кол-во автомобилей: 0');
+  await expect(page).toHaveScreenshot('favorites-empty.png');
+  await favorites(page).getByRole('button', { name: 'Перейти в каталог' }).click();
+  await expect(tab(page, 'Каталог')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a list of the wrong shape shows the empty state, not a crash', async ({ page, backend }) => {
+  backend.scenario({ method: 'favorite', body: '{"result":{"items":"nope"}}' });
+  await page.goto('/favorite');
+  await expect(favorites(page).getByRole('button', { name: 'Перейти в каталог' })).toBeVisible();
+});
