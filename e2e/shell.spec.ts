@@ -28,6 +28,9 @@ const shown = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]:not(.kv-page-host-hidden)`);
 const title = (page: Page, text: string) =>
   page.locator('ion-title').filter({ hasText: text }).filter({ visible: true });
+/** A tab root's own heading ("Последние поступления" of the home tab, "Избранное"). */
+const heading = (page: Page, text: string) =>
+  page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
 
 /** A move of the browser itself to `path` (as its forward button would make), inside the app. */
 async function browserMove(page: Page, path: string) {
@@ -55,7 +58,7 @@ test.describe('main screen', () => {
       'Профиль',
     ]);
     await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
-    await expect(title(page, 'Главная')).toBeVisible();
+    await expect(heading(page, 'Последние поступления')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
     await page.screenshot({ path: testInfo.outputPath('main-screen.png') });
     await page.screenshot({ path: 'test-results/main-screen.png' });
@@ -114,7 +117,7 @@ test.describe('main screen', () => {
       await openApp(page);
       await tab(page, 'Избранное').click();
       await expect(page).toHaveURL(/\/favorite$/);
-      await expect(title(page, 'Избранное')).toBeVisible();
+      await expect(heading(page, 'Избранное')).toBeVisible();
     });
   });
 
@@ -130,7 +133,7 @@ test.describe('main screen', () => {
     await expect(page).toHaveURL(/\/home\/promotions$/);
     await tab(page, 'Главная').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(title(page, 'Главная')).toBeVisible();
+    await expect(heading(page, 'Последние поступления')).toBeVisible();
 
     const content = shown(page, 'HomeRoute').locator('ion-content');
     const scrollTop = () =>
@@ -147,7 +150,7 @@ test.describe('main screen', () => {
     // A switch to the tab does not scroll it...
     await tab(page, 'Каталог').click();
     await tab(page, 'Главная').click();
-    await expect(title(page, 'Главная')).toBeVisible();
+    await expect(heading(page, 'Последние поступления')).toBeVisible();
     expect(await scrollTop()).toBe(900);
     // ...re-selecting it at its root does.
     await tab(page, 'Главная').click();
@@ -303,7 +306,7 @@ test.describe('routes by path', () => {
   test('a route that needs its arguments does not open by path', async ({ page }) => {
     await page.goto('/home/promotion/5');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(title(page, 'Главная')).toBeVisible();
+    await expect(heading(page, 'Последние поступления')).toBeVisible();
   });
 
   test("the browser's own moves walk the stacks", async ({ page }) => {
