@@ -1,26 +1,11 @@
 // The favourites tab in Chromium against the fake backend, signed in as the demo user: the count
 // line, the cards, the skeletons of a late list, the reload on entering the tab after a heart was
 // tapped elsewhere (and none when nothing changed), and the empty state's way to the catalogue.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { imagesSettled } from './images_settled';
 import { expect, test, type Backend } from './fixtures';
 
-const SECURE = 'kelvara_mobile.secure.';
-const DEMO_USER = readFileSync(
-  new URL('../tools/fake-backend/fixtures/demo/users/3158.json', import.meta.url),
-  'utf8',
-);
-
-/** Signs the demo user in before the app starts, as a stored sign-in does. */
-async function signIn(page: Page) {
-  await page.addInitScript(
-    ([prefix, user]) => {
-      localStorage.setItem(`${prefix}token`, 'demo-user-token');
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    [SECURE, JSON.stringify(JSON.parse(DEMO_USER))] as const,
-  );
-}
+test.use({ signedIn: 'user' });
 
 const favorites = (page: Page) => page.locator('[data-route="FavoriteRoute"]');
 const cards = (page: Page) => favorites(page).locator('[data-role="favorite-item"]');
@@ -34,15 +19,12 @@ async function cardIds(page: Page) {
   return cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-product-id')));
 }
 
-test.beforeEach(async ({ page }) => {
-  await signIn(page);
-});
-
 test('the tab lists the favourites with their number', async ({ page }) => {
   await page.goto('/favorite');
   await expect(cards(page)).toHaveCount(3);
   await expect(count(page)).toHaveText('кол-во автомобилей: 3');
   expect(await cardIds(page)).toEqual(['10404', '10410', '10426']);
+  await imagesSettled(page);
   await expect(page).toHaveScreenshot('favorites.png');
 });
 

@@ -2,6 +2,7 @@
 // the quick-filter tiles that open the catalogue filtered by their one option, "В каталог", paging
 // from the page's end and from either strip's end, and pull to refresh.
 import type { Locator, Page } from '@playwright/test';
+import { imagesSettled } from './images_settled';
 import { expect, test, type Backend } from './fixtures';
 
 const LIST = 'get.product.list';
@@ -88,6 +89,7 @@ test.describe('sections', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(home(page).getByText(ERROR_TEXT)).toHaveCount(1);
     await expect(home(page).locator('[data-role="home-quick-filters"] > *')).toHaveCount(0);
+    await imagesSettled(page);
     await expect(page).toHaveScreenshot('home-promotions-error.png');
   });
 
@@ -108,6 +110,7 @@ test.describe('sections', () => {
 
   test('the loaded screen', async ({ page }) => {
     await openHome(page);
+    await imagesSettled(page);
     await expect(page).toHaveScreenshot('home.png');
   });
 });

@@ -1,5 +1,6 @@
 // Smoke test of the harness: the built app loads from the fake backend and shows its title; the
 // site's photos load over the fake's self-signed HTTPS listener.
+import { imagesSettled } from './images_settled';
 import { expect, test } from './fixtures';
 
 test('the app loads and shows its title', async ({ page }) => {
@@ -7,6 +8,11 @@ test('the app loads and shows its title', async ({ page }) => {
   await expect(page).toHaveTitle('VO Dori');
   await expect(page.getByText('Главная', { exact: true }).first()).toBeVisible();
   expect(await page.evaluate(() => '__E2E__' in window)).toBe(true);
+  // The home tab once its three sections have arrived.
+  await expect(page.locator('[data-role="home-item"]')).toHaveCount(10);
+  await expect(page.locator('[data-role="promotion-card"]').first()).toBeVisible();
+  await expect(page.locator('[data-role="quick-filter"]')).toHaveCount(7);
+  await imagesSettled(page);
   await expect(page).toHaveScreenshot('home.png');
 });
 

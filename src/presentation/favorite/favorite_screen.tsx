@@ -3,6 +3,7 @@ import type { RefresherEventDetail } from '@ionic/core';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FavoriteRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
+import { TabIndex } from '@/common/router/tab_index';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
@@ -17,8 +18,6 @@ import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import '@/presentation/favorite/favorite_screen.css';
 
-const FAVORITE_TAB = 3;
-const CATALOG_TAB = 1;
 const SCROLL_TO_TOP_MS = 500;
 const EAGER_CARDS = 2;
 
@@ -108,11 +107,11 @@ export function FavoriteScreen() {
 
   // The page is first built when the tab is first entered, after that change was announced.
   useEffect(() => {
-    if (router.tabs.activeIndex === FAVORITE_TAB) favorite.tryReload();
+    if (router.tabs.activeIndex === TabIndex.favorite) favorite.tryReload();
   }, [router, favorite]);
 
   useTabsListener(() => {
-    if (router.tabs.activeIndex !== FAVORITE_TAB) return;
+    if (router.tabs.activeIndex !== TabIndex.favorite) return;
     favorite.tryReload();
     if (router.isCurrent(FavoriteRoute)) void content.current?.scrollToTop(SCROLL_TO_TOP_MS);
   });
@@ -122,7 +121,7 @@ export function FavoriteScreen() {
     void event.detail.complete();
   };
 
-  const toCatalog = () => router.tabs.setActiveIndex(CATALOG_TAB);
+  const toCatalog = () => router.tabs.setActiveIndex(TabIndex.catalogue);
 
   let body;
   if (state.kind === 'loading') body = <FavoriteBodyEmpty />;

@@ -3,6 +3,7 @@ import type { RefresherEventDetail } from '@ionic/core';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FilterRoute, HomeRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
+import { TabIndex } from '@/common/router/tab_index';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
 import { lastGetProductItemsProvider } from '@/logic/providers/home/last_get_product_items_provider';
@@ -21,8 +22,6 @@ import { NavigateButton } from '@/presentation/shared/buttons/navigate_button';
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
 import '@/presentation/home/home_screen.css';
 
-const HOME_TAB = 0;
-const CATALOG_TAB = 1;
 const SCROLL_TO_TOP_MS = 500;
 /** The catalogue tab is shown before the option is applied. */
 const QUICK_FILTER_DELAY_MS = 100;
@@ -89,7 +88,7 @@ export function HomeScreen() {
   }, [container, controller]);
 
   useTabsListener(() => {
-    if (router.tabs.activeIndex === HOME_TAB && router.isCurrent(HomeRoute)) {
+    if (router.tabs.activeIndex === TabIndex.home && router.isCurrent(HomeRoute)) {
       void controller.animateTo(0, SCROLL_TO_TOP_MS);
     }
   });
@@ -100,7 +99,7 @@ export function HomeScreen() {
     void event.detail.complete();
   };
 
-  const toCatalog = () => router.tabs.setActiveIndex(CATALOG_TAB);
+  const toCatalog = () => router.tabs.setActiveIndex(TabIndex.catalogue);
 
   const onQuickFilterTap = (item: QuickFilterItem) => {
     toCatalog();
