@@ -112,6 +112,7 @@ export function CatalogScreen() {
   const state = useWatch(filterProvider);
   const filter = container.readNotifier(filterProvider);
   const content = useRef<HTMLIonContentElement>(null);
+  const listEnd = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
@@ -122,10 +123,12 @@ export function CatalogScreen() {
     let gone = false;
     let detach: (() => void) | null = null;
     let element: HTMLElement | null = null;
-    const onScroll = () => {
-      if (!element) return;
-      const { scrollTop, scrollHeight, clientHeight } = element;
-      if (scrollTop !== 0 && scrollTop + clientHeight >= scrollHeight - END_SLOP) {
+    let endObserver: IntersectionObserver | null = null;
+    // Whether the end of the list is in sight, as an observer reports it: reading the scroll
+    // height in every scroll event forced a layout while cards were being built.
+    let atEnd = false;
+    const fetchAtEnd = () => {
+      if (atEnd && controller.offset !== 0) {
         runDetached(() => container.readNotifier(filterProvider).fetchProducts());
       }
     };
@@ -134,14 +137,30 @@ export function CatalogScreen() {
       .then((el) => {
         if (gone) return;
         element = el;
+        // Attached first, so the offset is current when this screen's handler runs.
         detach = controller.attach(el);
-        el.addEventListener('scroll', onScroll, { passive: true });
+        el.addEventListener('scroll', fetchAtEnd, { passive: true });
+        const sentinel = listEnd.current;
+        if (sentinel && typeof IntersectionObserver !== 'undefined') {
+          endObserver = new IntersectionObserver(
+            (entries) => {
+              const last = entries[entries.length - 1];
+              if (!last) return;
+              atEnd = last.isIntersecting;
+              // The scroll may have stopped at the end before this report came.
+              fetchAtEnd();
+            },
+            { root: el, rootMargin: `0px 0px ${END_SLOP}px 0px` },
+          );
+          endObserver.observe(sentinel);
+        }
         setScrollElement(el);
       })
       .catch(reportUnhandled);
     return () => {
       gone = true;
-      element?.removeEventListener('scroll', onScroll);
+      element?.removeEventListener('scroll', fetchAtEnd);
+      endObserver?.disconnect();
       detach?.();
     };
   }, [container, controller]);
@@ -226,6 +245,7 @@ export function CatalogScreen() {
             </button>
           </div>
           {list}
+          <div ref={listEnd} data-role="catalog-end" aria-hidden="true" />
         </LazyItemRootContext.Provider>
       </IonContent>
     </IonPage>

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { observeIntersection } from '@/presentation/catalogue/ui/shared_intersection';
 
 /** A card's height before it is built, so the list's length (and its scroll end) is about right. */
 const ESTIMATED_CARD_HEIGHT = 420;
@@ -62,31 +63,22 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
     // Without the scroll view as the root, the view's clip would count as far away.
     if (built && root === null) return;
     let cancelBuild: (() => void) | null = null;
-    const observer = built
-      ? new IntersectionObserver(
-          (entries) => {
-            const last = entries[entries.length - 1];
-            if (last && !last.isIntersecting) {
-              setHeight(last.boundingClientRect.height);
-              setBuilt(false);
-            }
-          },
-          { root, rootMargin: KEEP_AROUND },
-        )
-      : new IntersectionObserver(
-          (entries) => {
-            const last = entries[entries.length - 1];
-            if (last?.isIntersecting) cancelBuild ??= queueBuild(() => setBuilt(true));
-            else if (last) {
-              cancelBuild?.();
-              cancelBuild = null;
-            }
-          },
-          { root, rootMargin: BUILD_AHEAD },
-        );
-    observer.observe(el);
+    const unobserve = built
+      ? observeIntersection(el, root, KEEP_AROUND, (entry) => {
+          if (!entry.isIntersecting) {
+            setHeight(entry.boundingClientRect.height);
+            setBuilt(false);
+          }
+        })
+      : observeIntersection(el, root, BUILD_AHEAD, (entry) => {
+          if (entry.isIntersecting) cancelBuild ??= queueBuild(() => setBuilt(true));
+          else {
+            cancelBuild?.();
+            cancelBuild = null;
+          }
+        });
     return () => {
-      observer.disconnect();
+      unobserve();
       cancelBuild?.();
     };
   }, [built, root]);

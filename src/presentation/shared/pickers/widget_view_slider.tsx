@@ -138,9 +138,6 @@ function LoopCarousel<T>({
   const trackWidth = useRef(0);
   const slotWidth = useCallback(() => trackWidth.current * viewportFraction, [viewportFraction]);
   const lastIndex = useRef(0);
-  // The scroll event of our own placement says nothing new; reading the position for it, while
-  // other cards are being built, forced a layout.
-  const placing = useRef(false);
 
   // Start on the first real item once the width is known.
   useEffect(() => {
@@ -158,49 +155,69 @@ function LoopCarousel<T>({
       trackWidth.current = entry.contentRect.width;
       if (!placed) {
         placed = true;
-        const start = slotWidth();
-        // Read after layout, so cheap here.
-        placing.current = start !== el.scrollLeft;
-        el.scrollLeft = start;
+        el.scrollLeft = slotWidth();
       }
     });
     observer.observe(el);
     return () => observer.disconnect();
   }, [slotWidth, count]);
 
+  // Which slot fills the track, as an IntersectionObserver reports it: reading scrollLeft in the
+  // scroll events forced a layout while other cards of the list were being built.
+  const slotShown = useRef(1);
   useEffect(() => {
     const el = track.current;
-    if (!el) return;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
     let settle = 0;
-    const slotAt = () => {
-      const w = slotWidth();
-      return w > 0 ? Math.round(el.scrollLeft / w) : 1;
-    };
     const jumpFromCopy = () => {
-      const slot = slotAt();
-      if (slot === 0 || slot === count + 1) {
-        el.style.scrollSnapType = 'none';
-        el.scrollLeft = (slot === 0 ? count : 1) * slotWidth();
-        el.style.scrollSnapType = 'x mandatory';
-      }
+      window.clearTimeout(settle);
+      const slot = slotShown.current;
+      if (slot !== 0 && slot !== count + 1) return;
+      const target = slot === 0 ? count : 1;
+      slotShown.current = target;
+      el.style.scrollSnapType = 'none';
+      el.scrollLeft = target * slotWidth();
+      el.style.scrollSnapType = 'x mandatory';
     };
+    // Settling on a copy jumps to the real item; the timer covers a scroll that ends without a
+    // scrollend event. Neither handler reads the layout.
     const onScroll = () => {
-      if (placing.current) {
-        placing.current = false;
-        return;
-      }
-      const index = loopSlotToIndex(slotAt(), count);
-      if (index !== lastIndex.current) {
-        lastIndex.current = index;
-        onPageChanged(index);
-      }
       window.clearTimeout(settle);
       settle = window.setTimeout(jumpFromCopy, 150);
     };
+    const observer = new IntersectionObserver(
+      (entries) => {
+        let best: IntersectionObserverEntry | null = null;
+        for (const entry of entries) {
+          if (
+            entry.intersectionRatio >= 0.5 &&
+            entry.intersectionRatio > (best?.intersectionRatio ?? 0)
+          ) {
+            best = entry;
+          }
+        }
+        // Before the first placement the track still shows the copy at its start.
+        if (!best || trackWidth.current === 0) return;
+        const slot = Number((best.target as HTMLElement).dataset['slot']);
+        slotShown.current = slot;
+        // The scroll may have ended before this report; settle here too.
+        if (slot === 0 || slot === count + 1) onScroll();
+        const index = loopSlotToIndex(slot, count);
+        if (index !== lastIndex.current) {
+          lastIndex.current = index;
+          onPageChanged(index);
+        }
+      },
+      { root: el, threshold: [0.5, 1] },
+    );
+    for (const child of el.querySelectorAll<HTMLElement>(':scope > [data-slot]')) {
+      observer.observe(child);
+    }
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', jumpFromCopy);
     return () => {
       window.clearTimeout(settle);
+      observer.disconnect();
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', jumpFromCopy);
     };
@@ -208,9 +225,10 @@ function LoopCarousel<T>({
 
   const last = items[count - 1] as T;
   const first = items[0] as T;
-  const slot = (node: ReactNode, key: string) => (
+  const slot = (node: ReactNode, key: string, index: number) => (
     <div
       key={key}
+      data-slot={index}
       style={{
         flex: `0 0 ${viewportFraction * 100}%`,
         height: '100%',
@@ -238,9 +256,9 @@ function LoopCarousel<T>({
       }}
     >
       {pad > 0 && <div style={{ flex: `0 0 ${pad}%` }} />}
-      {slot(wrap(last, 'copy-last'), 'copy-last')}
-      {items.map((item, i) => slot(wrap(item, `item-${i}`), `item-${i}`))}
-      {slot(wrap(first, 'copy-first'), 'copy-first')}
+      {slot(wrap(last, 'copy-last'), 'copy-last', 0)}
+      {items.map((item, i) => slot(wrap(item, `item-${i}`), `item-${i}`, i + 1))}
+      {slot(wrap(first, 'copy-first'), 'copy-first', count + 1)}
       {pad > 0 && <div style={{ flex: `0 0 ${pad}%` }} />}
     </div>
   );
