@@ -45,10 +45,17 @@ function device() {
       now: () => clock,
       ...options,
     });
+  /** A manager whose index has opened (the steady state; loads before that race the network). */
+  const opened = async (options: Partial<ImageCacheOptions> = {}) => {
+    const cache = manager(options);
+    await cache.usage();
+    return cache;
+  };
   return {
     files,
     fetched,
     manager,
+    opened,
     tick(ms = 1) {
       clock += ms;
     },
@@ -67,7 +74,7 @@ beforeEach(() => {
 describe('ImageCacheManager', () => {
   it('downloads once, then serves the kept file', async () => {
     const d = device();
-    const cache = d.manager();
+    const cache = await d.opened();
     const first = await cache.getFile(A);
     expect(first.fromCache).toBe(false);
     const second = await cache.getFile(A);
@@ -79,15 +86,15 @@ describe('ImageCacheManager', () => {
 
   it('keeps its index across a restart', async () => {
     const d = device();
-    await d.manager().getFile(A);
-    const afterRestart = await d.manager().getFile(A);
+    await (await d.opened()).getFile(A);
+    const afterRestart = await (await d.opened()).getFile(A);
     expect(afterRestart.fromCache).toBe(true);
     expect(d.fetched).toEqual([A]);
   });
 
   it('evicts the least recently used file when over the count', async () => {
     const d = device();
-    const cache = d.manager({ maxObjects: 2 });
+    const cache = await d.opened({ maxObjects: 2 });
     await cache.getFile(A);
     d.tick();
     await cache.getFile(B);
@@ -106,7 +113,7 @@ describe('ImageCacheManager', () => {
   it('evicts by bytes, and never keeps an image larger than the whole cache', async () => {
     const d = device();
     const size = new TextEncoder().encode(`bytes of ${A}`).byteLength;
-    const cache = d.manager({ maxBytes: size * 2 });
+    const cache = await d.opened({ maxBytes: size * 2 });
     await cache.getFile(A);
     d.tick();
     await cache.getFile(B);
@@ -115,7 +122,7 @@ describe('ImageCacheManager', () => {
     expect(await cache.usage()).toEqual({ count: 2, bytes: size * 2 });
     expect((await cache.getFile(A)).fromCache).toBe(false);
 
-    const tiny = d.manager({ maxBytes: size - 1 });
+    const tiny = await d.opened({ maxBytes: size - 1 });
     const shown = await tiny.getFile('https://site.test/upload/huge.jpg');
     expect(await text(shown.blob)).toContain('huge');
     expect(await tiny.usage()).toMatchObject({ count: 2 });
@@ -132,7 +139,7 @@ describe('ImageCacheManager', () => {
     ],
   ])('downloads again when the kept file is %s', async (_, damage) => {
     const d = device();
-    const cache = d.manager();
+    const cache = await d.opened();
     await cache.getFile(A);
     damage(d.files);
     const again = await cache.getFile(A);
@@ -144,7 +151,7 @@ describe('ImageCacheManager', () => {
 
   it('asks the network after the validity ends, and uses the old file when that fails', async () => {
     const d = device();
-    const cache = d.manager({ stalePeriodMs: 1000 });
+    const cache = await d.opened({ stalePeriodMs: 1000 });
     await cache.getFile(A);
     d.tick(1001);
     expect((await cache.getFile(A)).fromCache).toBe(false);
@@ -178,34 +185,84 @@ describe('ImageCacheManager', () => {
   it('still shows an image that could not be written', async () => {
     const d = device();
     d.files.failWrites = true;
-    const cache = d.manager();
+    const cache = await d.opened();
     expect(await text((await cache.getFile(A)).blob)).toBe(`bytes of ${A}`);
     expect(await cache.usage()).toEqual({ count: 0, bytes: 0 });
   });
 
   it('shares one download between loads of the same address', async () => {
     const d = device();
-    const cache = d.manager();
+    const cache = await d.opened();
     await Promise.all([cache.getFile(A), cache.getFile(A), cache.getFile(A)]);
     expect(d.fetched).toEqual([A]);
   });
 
   it('removes files that no index row names at start', async () => {
     const d = device();
-    await d.manager().getFile(A);
+    await (await d.opened()).getFile(A);
     d.files.files.set('img-left-behind', { bytes: new ArrayBuffer(4), contentType: 'image/png' });
-    await d.manager().getFile(A);
+    await (await d.opened()).getFile(A);
     expect([...d.files.files.keys()]).not.toContain('img-left-behind');
     expect(d.files.files.size).toBe(1);
   });
 
   it('forgets a file on request, so the next load downloads it', async () => {
     const d = device();
-    const cache = d.manager();
+    const cache = await d.opened();
     await cache.getFile(A);
     await cache.removeFile(A);
     expect(d.files.files.size).toBe(0);
     expect((await cache.getFile(A)).fromCache).toBe(false);
+  });
+
+  describe('before the index has opened', () => {
+    /** A manager whose index opens only when `open()` is called. */
+    function slowIndex(d: ReturnType<typeof device>) {
+      let open: () => void = () => {};
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const sqlite = createWebSqlite({ loadSqlJs: () => initSqlJs(), store: memoryBytes() });
+      const cache = d.manager({ openDatabase: () => gate.then(() => sqlite.open('slow')) });
+      return { cache, open };
+    }
+
+    it('shows a download at once and keeps it when the index opens', async () => {
+      const d = device();
+      const { cache, open } = slowIndex(d);
+      const first = await cache.getFile(A);
+      expect(first.fromCache).toBe(false);
+      expect(await text(first.blob)).toBe(`bytes of ${A}`);
+      // A second load of the same address waits for the file being kept instead of downloading.
+      const second = cache.getFile(A);
+      open();
+      expect((await second).fromCache).toBe(true);
+      expect(d.fetched).toEqual([A]);
+    });
+
+    it('takes a kept file when the index answers before the network', async () => {
+      const d = device();
+      await (await d.opened()).getFile(A);
+      let release: () => void = () => {};
+      const slowNetwork = new Promise<void>((resolve) => (release = resolve));
+      const cache = d.manager({
+        fetchImage: async () => {
+          await slowNetwork;
+          throw new Error('too late');
+        },
+      });
+      const shown = await cache.getFile(A);
+      expect(shown.fromCache).toBe(true);
+      release();
+    });
+
+    it('falls back to an expired file when the network fails', async () => {
+      const d = device();
+      await (await d.opened({ stalePeriodMs: 1000 })).getFile(A);
+      d.tick(1001);
+      d.offline = true;
+      const shown = await d.manager({ stalePeriodMs: 1000 }).getFile(A);
+      expect(shown.fromCache).toBe(true);
+      await expect(d.manager().getFile(B)).rejects.toThrow('offline');
+    });
   });
 
   it.each(['data:image/png;base64,AAAA', 'blob:https://x/1', '/upload/a.jpg', 'javascript:1'])(

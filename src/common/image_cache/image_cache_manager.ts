@@ -84,6 +84,10 @@ export class ImageCacheManager {
   readonly #newFileName: () => string;
   readonly #openDatabase: () => Promise<SqliteDatabase>;
   #db: Promise<SqliteDatabase> | null = null;
+  /** The index once it has opened. */
+  #openedDb: SqliteDatabase | null = null;
+  /** Downloads being stored, by address, so a load right after one finds its file. */
+  readonly #keeping = new Map<string, Promise<void>>();
   readonly #inFlight = new Map<string, Promise<CachedImage>>();
   // Index changes run one at a time, so eviction never races an insert.
   #writes: Promise<unknown> = Promise.resolve();
@@ -142,43 +146,96 @@ export class ImageCacheManager {
 
   async #getFile(url: string): Promise<CachedImage> {
     if (!isCacheableUrl(url)) throw new Error('image cache: not a network image address');
-    let db: SqliteDatabase | null = null;
-    try {
-      db = await this.#database();
-    } catch (error) {
+    const index = this.#database().catch((error: unknown) => {
       console.warn('image cache: unavailable, loading from the network', error);
-    }
+      return null;
+    });
+    // The first images of a run would wait for the index (SQLite in a worker, loaded on demand):
+    // ask the network at once and take whichever answers first.
+    // A download of this address being stored is waited for instead.
+    if (this.#openedDb === null && !this.#keeping.has(url)) return this.#getBeforeIndex(url, index);
+    const db = await index;
     if (db === null) return { blob: toBlob(await this.#fetch(url)), fromCache: false };
-
-    let stale: StoredImage | null = null;
-    try {
-      const row = indexRow((await db.query(this.#selectByUrl, [url]))[0]);
-      if (row) {
-        const kept = await this.#files.read(row.file).catch(() => null);
-        if (kept === null || kept.bytes.byteLength !== row.length) {
-          await this.#serial(() => this.#drop(db, row));
-        } else if (row.validTill > this.#now()) {
-          await db.run('UPDATE cached_image SET touched = ? WHERE url = ?', [this.#now(), url]);
-          return { blob: toBlob(kept), fromCache: true };
-        } else {
-          stale = kept;
-        }
-      }
-    } catch (error) {
-      console.warn('image cache: the index could not be read, loading from the network', error);
-    }
-
+    const found = await this.#lookUp(db, url);
+    if (found?.valid) return { blob: toBlob(found.image), fromCache: true };
     let fetched: StoredImage;
     try {
       fetched = await this.#fetch(url);
     } catch (error) {
-      if (stale) return { blob: toBlob(stale), fromCache: true };
+      if (found) return { blob: toBlob(found.image), fromCache: true };
       throw error;
     }
-    await this.#serial(() => this.#keep(db, url, fetched)).catch((error: unknown) =>
-      console.warn('image cache: the image is shown but not kept', error),
-    );
+    await this.#keepLater(url, Promise.resolve(db), fetched);
     return { blob: toBlob(fetched), fromCache: false };
+  }
+
+  /** Races the network against the index still opening; what the network brings is kept. */
+  async #getBeforeIndex(url: string, index: Promise<SqliteDatabase | null>): Promise<CachedImage> {
+    const network = this.#fetch(url).then(
+      (image) => ({ image, error: null }),
+      (error: unknown) => ({ image: null, error }),
+    );
+    const kept = index.then(
+      (db) => (db === null ? null : this.#lookUp(db, url)),
+      () => null,
+    );
+    const first = await Promise.race([network, kept.then((found) => ({ found }))]);
+    if ('found' in first && first.found?.valid) {
+      return { blob: toBlob(first.found.image), fromCache: true };
+    }
+    const fetched = await network;
+    if (fetched.image !== null) {
+      void this.#keepLater(url, index, fetched.image);
+      return { blob: toBlob(fetched.image), fromCache: false };
+    }
+    // An expired file still beats nothing when the network fails.
+    const found = await kept;
+    if (found) return { blob: toBlob(found.image), fromCache: true };
+    throw fetched.error;
+  }
+
+  /**
+   * The kept file of `url` and whether it is still valid; null when none is kept or it is damaged
+   * (its row is dropped then). A file being stored for `url` is waited for.
+   */
+  async #lookUp(
+    db: SqliteDatabase,
+    url: string,
+  ): Promise<{ image: StoredImage; valid: boolean } | null> {
+    await this.#keeping.get(url);
+    try {
+      const row = indexRow((await db.query(this.#selectByUrl, [url]))[0]);
+      if (!row) return null;
+      const kept = await this.#files.read(row.file).catch(() => null);
+      if (kept === null || kept.bytes.byteLength !== row.length) {
+        await this.#serial(() => this.#drop(db, row));
+        return null;
+      }
+      if (row.validTill <= this.#now()) return { image: kept, valid: false };
+      await db.run('UPDATE cached_image SET touched = ? WHERE url = ?', [this.#now(), url]);
+      return { image: kept, valid: true };
+    } catch (error) {
+      console.warn('image cache: the index could not be read, loading from the network', error);
+      return null;
+    }
+  }
+
+  /** Stores a downloaded image once the index is open; a failure only costs the next download. */
+  #keepLater(
+    url: string,
+    index: Promise<SqliteDatabase | null>,
+    image: StoredImage,
+  ): Promise<void> {
+    const task = index
+      .then((db) => (db === null ? undefined : this.#serial(() => this.#keep(db, url, image))))
+      .catch((error: unknown) =>
+        console.warn('image cache: the image is shown but not kept', error),
+      )
+      .finally(() => {
+        if (this.#keeping.get(url) === task) this.#keeping.delete(url);
+      });
+    this.#keeping.set(url, task);
+    return task;
   }
 
   async #keep(db: SqliteDatabase, url: string, image: StoredImage): Promise<void> {
@@ -257,6 +314,7 @@ export class ImageCacheManager {
     );
     const orphans = (await this.#files.list()).filter((file) => !indexed.has(file));
     for (const file of orphans) await this.#files.remove(file).catch(() => undefined);
+    this.#openedDb = db;
     return db;
   }
 }
