@@ -360,6 +360,39 @@ test.describe('full-screen gallery', () => {
   });
 });
 
+/**
+ * Waits until the device cache's saved index names `url`: a first download is shown before the
+ * index has opened and kept after, so a reload right away would find nothing kept yet.
+ */
+async function expectKept(page: Page, url: string) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (wanted) =>
+            new Promise<boolean>((resolve) => {
+              const open = indexedDB.open('kv_sqlite');
+              open.onsuccess = () => {
+                const db = open.result;
+                if (!db.objectStoreNames.contains('databases')) return resolve(false);
+                const all = db.transaction('databases').objectStore('databases').getAll();
+                all.onsuccess = () =>
+                  resolve(
+                    (all.result as Uint8Array[]).some((bytes) =>
+                      new TextDecoder('latin1').decode(bytes).includes(wanted),
+                    ),
+                  );
+                all.onerror = () => resolve(false);
+              };
+              open.onerror = () => resolve(false);
+            }),
+          url,
+        ),
+      { message: `the cache's index names ${url}` },
+    )
+    .toBe(true);
+}
+
 test.describe('image cache', () => {
   // Photos of other cards may still be in flight through the route when a test ends.
   test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -386,6 +419,7 @@ test.describe('image cache', () => {
     await expect(image(page)).toHaveAttribute('data-image-state', 'loaded');
     await expect(image(page)).toHaveAttribute('data-image-source', 'download');
     expect(requests.filter((url) => url === photo)).toHaveLength(1);
+    await expectKept(page, photo);
 
     await page.reload();
     await expect(image(page)).toHaveAttribute('data-image-state', 'loaded');
@@ -416,6 +450,7 @@ test.describe('image cache', () => {
     const image = card(page, '10420').locator(`[data-image-url="${photo}"]`).first();
     await openKit(page);
     await expect(image).toHaveAttribute('data-image-source', 'download');
+    await expectKept(page, photo);
     // Spoil every kept file: same length, bytes that do not decode.
     await page.evaluate(
       () =>

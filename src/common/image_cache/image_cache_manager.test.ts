@@ -238,30 +238,25 @@ describe('ImageCacheManager', () => {
       expect(d.fetched).toEqual([A]);
     });
 
-    it('takes a kept file when the index answers before the network', async () => {
+    it('with files kept on the device, waits for the index and takes the kept file', async () => {
       const d = device();
       await (await d.opened()).getFile(A);
-      let release: () => void = () => {};
-      const slowNetwork = new Promise<void>((resolve) => (release = resolve));
-      const cache = d.manager({
-        fetchImage: async () => {
-          await slowNetwork;
-          throw new Error('too late');
-        },
-      });
-      const shown = await cache.getFile(A);
-      expect(shown.fromCache).toBe(true);
-      release();
+      const { cache, open } = slowIndex(d);
+      // This manager's slow index is another database; its kept file set is the device's.
+      let answered = false;
+      const load = cache.getFile(B).then((image) => ((answered = true), image));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(answered).toBe(false);
+      open();
+      expect((await load).fromCache).toBe(false);
+      expect(d.fetched).toEqual([A, B]);
     });
 
-    it('falls back to an expired file when the network fails', async () => {
+    it('with nothing kept, a failed download rejects without waiting for the index', async () => {
       const d = device();
-      await (await d.opened({ stalePeriodMs: 1000 })).getFile(A);
-      d.tick(1001);
       d.offline = true;
-      const shown = await d.manager({ stalePeriodMs: 1000 }).getFile(A);
-      expect(shown.fromCache).toBe(true);
-      await expect(d.manager().getFile(B)).rejects.toThrow('offline');
+      const { cache } = slowIndex(d);
+      await expect(cache.getFile(A)).rejects.toThrow('offline');
     });
   });
 

@@ -84,6 +84,7 @@ export class ImageCacheManager {
   readonly #newFileName: () => string;
   readonly #openDatabase: () => Promise<SqliteDatabase>;
   #db: Promise<SqliteDatabase> | null = null;
+  #emptyAtStart: Promise<boolean> | null = null;
   /** The index once it has opened. */
   #openedDb: SqliteDatabase | null = null;
   /** Downloads being stored, by address, so a load right after one finds its file. */
@@ -150,10 +151,14 @@ export class ImageCacheManager {
       console.warn('image cache: unavailable, loading from the network', error);
       return null;
     });
-    // The first images of a run would wait for the index (SQLite in a worker, loaded on demand):
-    // ask the network at once and take whichever answers first.
-    // A download of this address being stored is waited for instead.
-    if (this.#openedDb === null && !this.#keeping.has(url)) return this.#getBeforeIndex(url, index);
+    // With nothing kept on the device, the first images of a run need not wait for the index
+    // (on the web SQLite loads in a worker on demand): they come from the network at once and
+    // are kept when the index has opened. A download of this address being kept is waited for.
+    if (this.#openedDb === null && !this.#keeping.has(url) && (await this.#nothingKept())) {
+      const fetched = await this.#fetch(url);
+      void this.#keepLater(url, index, fetched);
+      return { blob: toBlob(fetched), fromCache: false };
+    }
     const db = await index;
     if (db === null) return { blob: toBlob(await this.#fetch(url)), fromCache: false };
     const found = await this.#lookUp(db, url);
@@ -169,29 +174,13 @@ export class ImageCacheManager {
     return { blob: toBlob(fetched), fromCache: false };
   }
 
-  /** Races the network against the index still opening; what the network brings is kept. */
-  async #getBeforeIndex(url: string, index: Promise<SqliteDatabase | null>): Promise<CachedImage> {
-    const network = this.#fetch(url).then(
-      (image) => ({ image, error: null }),
-      (error: unknown) => ({ image: null, error }),
+  /** Whether the device kept no image when this run started (asked once; a failure says no). */
+  #nothingKept(): Promise<boolean> {
+    this.#emptyAtStart ??= this.#files.list().then(
+      (files) => files.length === 0,
+      () => false,
     );
-    const kept = index.then(
-      (db) => (db === null ? null : this.#lookUp(db, url)),
-      () => null,
-    );
-    const first = await Promise.race([network, kept.then((found) => ({ found }))]);
-    if ('found' in first && first.found?.valid) {
-      return { blob: toBlob(first.found.image), fromCache: true };
-    }
-    const fetched = await network;
-    if (fetched.image !== null) {
-      void this.#keepLater(url, index, fetched.image);
-      return { blob: toBlob(fetched.image), fromCache: false };
-    }
-    // An expired file still beats nothing when the network fails.
-    const found = await kept;
-    if (found) return { blob: toBlob(found.image), fromCache: true };
-    throw fetched.error;
+    return this.#emptyAtStart;
   }
 
   /**
