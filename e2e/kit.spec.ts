@@ -174,6 +174,8 @@ test('the search bar reports the text 500 ms after the last key, and "" after th
   // A controlled clock: on a busy machine real time could pass the 500 ms before the check.
   await page.clock.install();
   await openKit(page);
+  // Installed, the clock still follows real time; paused, only runFor moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const bar = page.getByTestId('kit-search-app-bar');
   const field = bar.getByRole('searchbox');
   await field.pressSequentially('bmw');
@@ -184,6 +186,7 @@ test('the search bar reports the text 500 ms after the last key, and "" after th
   await bar.getByRole('button', { name: 'Очистить' }).click();
   await expect(field).toHaveValue('');
   await expect(bar.getByRole('button', { name: 'Очистить' })).toHaveCount(0);
+  await page.clock.runFor(550);
   await expect(report(page)).toHaveText('search: ""');
 });
 
