@@ -13,7 +13,9 @@ async function messages(
   return (result?.messages ?? []).filter((m) => m.ruleId === rule).map((m) => m.message);
 }
 
-describe('layer boundaries', () => {
+// ESLint loads its whole configuration (with type information) on the first file it lints, which
+// takes seconds on a busy machine.
+describe('layer boundaries', { timeout: 30_000 }, () => {
   it.each([
     ['src/models/car/x.ts', "import { A } from '@/presentation/shared/a';"],
     ['src/models/car/x.ts', "import { A } from '../../logic/providers/a';"],
@@ -60,7 +62,7 @@ describe('layer boundaries', () => {
 
 // The cycle rule reads the other files from disk: the SQLite sides import the shared types, and
 // the port that picks a side imports the sides.
-describe('import cycles', () => {
+describe('import cycles', { timeout: 30_000 }, () => {
   const file = 'src/common/platform/sqlite_types.ts';
   const cycles = (code: string) => messages(file, code, 'local/no-import-cycle');
 

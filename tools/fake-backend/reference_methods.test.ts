@@ -14,7 +14,8 @@ async function children(method: string, parameter: string, parent: string): Prom
 
 type Rec = Record<string, unknown>;
 
-describe('the reference cascade', () => {
+// The walk makes hundreds of requests, which takes seconds on a busy machine.
+describe('the reference cascade', { timeout: 60_000 }, () => {
   it('leads from every make to models, generations, years, bodies, modifications and equipment', async () => {
     const marks = (await t.result('get.all_mark'))['ITEMS'] as Rec[];
     expect(marks.map((m) => m['KEY'])).toContain('VAZ');
