@@ -218,6 +218,8 @@ describe('add.ads', () => {
     ],
     ['photo indexes with a gap', createForm({}, [['photo_from_service[1]', '/a.jpg']])],
     ['an option under another key', createForm({}, [['options[abs]', 'esp']])],
+    ['the map fields out of order', form('Create', { FRAME: '', vin: create['vin']!, ...create })],
+
     ['a flag that is not 0 or 1', createForm({ BROKEN: 'Нет' })],
     ['another status', createForm({ status: 'sold' })],
   ] as Array<[string, Fields]>)('answers 400 to a form with %s', async (_what, fields) => {

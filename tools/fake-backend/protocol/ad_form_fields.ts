@@ -1,6 +1,6 @@
 // The multipart form of "add.ads" and "edit.ads" as the app sends it: `COMPONENT_METHOD` first,
-// then every field of the form's map (unset ones empty, none left out), then the fitted options,
-// the photos and the phones, in that order. A form of another shape is a faulty request (400);
+// then every field of the form's map in the map's own order (unset ones empty, none left out), then
+// the fitted options, the photos and the phones, in that order. A form of another shape is a faulty request (400);
 // what the server itself would refuse (an unknown make, an empty price) is for the method to say.
 import { ApiError } from './api_error';
 import type { ApiRequest } from './server_method';
@@ -79,6 +79,8 @@ export function readAdForm(
     if (fields.includes(name)) {
       if (part > 0) faulty(`${name} comes after the options, photos or phones`);
       if (values.has(name)) faulty(`${name} is sent twice`);
+      const expected = fields[values.size];
+      if (name !== expected) faulty(`${name} is out of order: ${expected ?? 'nothing'} comes here`);
       values.set(name, value);
       continue;
     }
