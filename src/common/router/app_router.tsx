@@ -3,6 +3,7 @@
 import { AddAdsScreen, tabTrees } from '@/common/router/abstract_routes';
 import { ProductRouteArgs } from '@/common/router/args/product_route_args';
 import { SellerRouteArgs } from '@/common/router/args/seller_route_args';
+import type { TextInputRouteArgs } from '@/common/router/args/text_input_route_args';
 import { WebviewRouteArgs } from '@/common/router/args/webview_route_args';
 import { Navigator } from '@/common/router/navigator';
 import { lazyScreen } from '@/common/router/lazy_screen';
@@ -16,6 +17,7 @@ import {
   ProfileSettingsRoute,
   SearchRoute,
   SellerRoute,
+  TextInputRoute,
   WebviewRoute,
 } from '@/common/router/route_classes';
 import { MainScreen } from '@/presentation/main_screen/main_screen';
@@ -39,6 +41,9 @@ const SellerScreen = lazyScreen(() =>
 );
 const SearchScreen = lazyScreen(() =>
   import('@/presentation/serach/search_screen').then((m) => m.SearchScreen),
+);
+const TextInputScreen = lazyScreen(() =>
+  import('@/presentation/ad/ui/text_input_screen').then((m) => m.TextInputScreen),
 );
 const WebviewScreen = lazyScreen(() =>
   import('@/presentation/webview/webview_screen').then((m) => m.WebviewScreen),
@@ -67,6 +72,13 @@ const routes: readonly RouteDef[] = [
     build: (args) => <WebviewScreen url={args.url} />,
     // By path the screen opens empty: an address never comes from the URL.
     argsFromPath: () => new WebviewRouteArgs(),
+  }),
+  defineRoute<TextInputRouteArgs>({
+    name: TextInputRoute.routeName,
+    path: '/text_input',
+    build: (args) => <TextInputScreen text={args.text} />,
+    // The text it edits belongs to the screen that opened it.
+    argsFromPath: null,
   }),
   defineRoute<ProductRouteArgs>({
     name: ProductRoute.routeName,

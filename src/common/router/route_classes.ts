@@ -6,6 +6,7 @@ import { ProductRouteArgs } from '@/common/router/args/product_route_args';
 import { ProductsSelectionRouteArgs } from '@/common/router/args/products_selection_route_args';
 import { PromotionRouteArgs } from '@/common/router/args/promotion_route_args';
 import { SellerRouteArgs } from '@/common/router/args/seller_route_args';
+import { TextInputRouteArgs } from '@/common/router/args/text_input_route_args';
 import { WebviewRouteArgs } from '@/common/router/args/webview_route_args';
 import { PageRouteInfo } from '@/common/router/page_route_info';
 import type { Promotion } from '@/models/promotion/promotion';
@@ -72,6 +73,15 @@ export class WebviewRoute extends PageRouteInfo<WebviewRouteArgs, boolean> {
 
   constructor(url?: string, { key, html }: KeyOption & { html?: string } = {}) {
     super(WebviewRoute.routeName, new WebviewRouteArgs({ key, url, html }));
+  }
+}
+
+/** The full-screen description editor; it pops with the saved HTML, or nothing when left. */
+export class TextInputRoute extends PageRouteInfo<TextInputRouteArgs, string> {
+  static readonly routeName = 'TextInputRoute';
+
+  constructor(text: string, { key }: KeyOption = {}) {
+    super(TextInputRoute.routeName, new TextInputRouteArgs({ key, text }));
   }
 }
 
