@@ -1,0 +1,132 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { getPort } from '@/common/platform/ports';
+import type { ImagePick, PickedImage } from '@/common/platform/image_picker_port';
+import { runDetached } from '@/common/report_unhandled';
+import { ImageUpload } from '@/logic/uploaders/image_upload';
+import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
+import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
+import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
+import { PendingPhotoTile } from '@/presentation/ad/ui/photos/pending_photo_tile';
+import {
+  PHOTO_LIMIT,
+  PhotoUploadQueue,
+  UPLOAD_FAILED_MESSAGE,
+} from '@/presentation/ad/ui/photos/photo_upload_queue';
+import { SortablePhotoGrid } from '@/presentation/ad/ui/photos/sortable_photo_grid';
+import {
+  StageColumn,
+  useOnNextStep,
+  useWizardForm,
+} from '@/presentation/ad/ui/stages/wizard_stage';
+import { DefaultAddImageButton } from '@/presentation/shared/images/default_add_image_button';
+import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
+import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
+import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { showErrorToast } from '@/presentation/ad/ui/stages/stage_toast';
+
+export const PHOTO_SUBTITLE =
+  'Убедитесь, что\u00a0госномер хорошо виден на\u00a0фото. Это\u00a0поможет нам\u00a0проверить объявление';
+export const PHOTO_HINT = 'Первое фото будет главным, остальные можно перетянуть в любом порядке';
+
+type Source = 'camera' | 'gallery';
+
+/** The picked files of one pick; a cancel gives none, a failure says so and gives none. */
+async function pick(source: Source): Promise<readonly PickedImage[]> {
+  const picker = getPort('imagePicker');
+  const result: ImagePick<PickedImage | readonly PickedImage[]> =
+    source === 'camera' ? await picker.takePhoto() : await picker.pickImages();
+  if (result.kind === 'cancelled') return [];
+  if (result.kind === 'failed') {
+    showErrorToast(UPLOAD_FAILED_MESSAGE);
+    return [];
+  }
+  return Array.isArray(result.value) ? result.value : [result.value as PickedImage];
+}
+
+/** The source sheet: "Камера" and "Галерея"; either closes the sheet first, then picks. */
+function SourceSheet({ onSource }: { onSource: (source: Source) => void }) {
+  const pop = usePopNearest();
+  const choose = (source: Source) => {
+    pop();
+    onSource(source);
+  };
+  return (
+    <AdDefaultDropdownMenu
+      header={<div className="kv-photo-source-title">Загрузка фотографии</div>}
+      body={<div />}
+      bottom={
+        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+          <AdBottomSheet
+            steps={0}
+            showIndicator={false}
+            showNext
+            showPrev
+            nextDisabled={false}
+            nextText="Камера"
+            prevText="Галерея"
+            error=""
+            hint=""
+            onNext={() => choose('camera')}
+            onPrev={() => choose('gallery')}
+            insets={insetsOnly({ left: 16, right: 16, top: 8, bottom: 16 })}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** Stage 5: photos uploaded as they are picked, in an order the seller drags; 1 to 10 of them. */
+export function PhotoStage() {
+  const { wizard, form } = useWizardForm();
+  const [queue] = useState(
+    () =>
+      new PhotoUploadQueue(form?.photos ?? [], {
+        upload: (file, onProgress) => ImageUpload.uploadImage(file, onProgress),
+        say: showErrorToast,
+      }),
+  );
+  useEffect(() => () => queue.dispose(), [queue]);
+  const photos = useSyncExternalStore(
+    (cb) => queue.subscribe(cb),
+    () => queue.photos,
+  );
+  const pending = useSyncExternalStore(
+    (cb) => queue.subscribe(cb),
+    () => queue.pending,
+  );
+
+  useOnNextStep(wizard, () => {
+    if (queue.pending.length > 0 || queue.photos.length === 0 || form === null) return;
+    form.photos = queue.photos.map((p) => p.image);
+    wizard.nextStage();
+  });
+
+  const uploadImages = (source: Source) => {
+    runDetached(async () => queue.add(await pick(source)));
+  };
+  const showOptions = () => {
+    void CustomBottomSheet.show(<SourceSheet onSource={uploadImages} />);
+  };
+
+  return (
+    <StageColumn role="photo-stage">
+      <AdDefaultTitle title="Фотографии" subtitle={PHOTO_SUBTITLE} />
+      <SortablePhotoGrid
+        items={photos}
+        onMove={(from, to) => queue.move(from, to)}
+        onRemove={(key) => queue.remove(key)}
+      >
+        {pending.map((p) => (
+          <PendingPhotoTile key={`pending-${p.id}`} file={p.file} progress={p.progress} />
+        ))}
+        {photos.length < PHOTO_LIMIT && (
+          <div className="kv-photo-tile">
+            <DefaultAddImageButton onTap={showOptions} />
+          </div>
+        )}
+        {photos.length === 0 && <div className="kv-photo-wide">{PHOTO_HINT}</div>}
+      </SortablePhotoGrid>
+    </StageColumn>
+  );
+}
