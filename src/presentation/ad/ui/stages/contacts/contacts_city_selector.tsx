@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { allCitesProvider, searchCitesProvider } from '@/logic/providers/ad/city_lists_provider';
+import { useWatch } from '@/logic/state/hooks';
+import type { AsyncValue } from '@/logic/state/async_value';
+import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
+import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
+import { AdDefaultTextField } from '@/presentation/ad/ui/default_widgets/ad_default_text_field';
+import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
+import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
+import { SearchPrefix } from '@/presentation/ad/ui/default_widgets/search_prefix';
+import { SelectableList } from '@/presentation/ad/ui/selectable_list';
+import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
+import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
+import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
+import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import '@/presentation/ad/ui/stages/contacts/contacts.css';
+import '@/presentation/shared/status/status.css';
+
+const SEARCH_DELAY_MS = 500;
+export const CITIES_FAILED = 'Не удалось загрузить список городов';
+
+function Spinner() {
+  const r = 8;
+  return (
+    <svg viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx="10" cy="10" r={r} fill="none" stroke="#eeedec" strokeWidth="2" />
+      <circle
+        className="kv-spinner"
+        cx="10"
+        cy="10"
+        r={r}
+        fill="none"
+        stroke="#e23737"
+        strokeWidth="2"
+        strokeDasharray={`${2 * Math.PI * r * 0.25} ${2 * Math.PI * r}`}
+        style={{ transformOrigin: '10px 10px' }}
+      />
+    </svg>
+  );
+}
+
+function StatusRow({ text, busy = false }: { text: string; busy?: boolean }) {
+  return (
+    <div className="kv-city-status" role="status" aria-busy={busy}>
+      {busy && <Spinner />}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+interface CityListProps {
+  chosenCity: string;
+  onTap: (city: string) => void;
+}
+
+/** The cities of a loaded list, the chosen one checked. */
+function Cities({
+  state,
+  loadingText,
+  emptyText,
+  chosenCity,
+  onTap,
+}: CityListProps & { state: AsyncValue<string[]>; loadingText: string; emptyText: string | null }) {
+  if (state.isLoading) return <StatusRow text={loadingText} busy />;
+  if (state.hasError) return <StatusRow text={CITIES_FAILED} />;
+  const cities = state.valueOrNull ?? [];
+  if (cities.length === 0) return emptyText === null ? null : <StatusRow text={emptyText} />;
+  return (
+    <SelectableList
+      items={cities}
+      selected={chosenCity}
+      onTap={onTap}
+      itemBuilder={(city, selected) => <SelectableRow text={city} selected={selected} />}
+    />
+  );
+}
+
+function AllList(props: CityListProps) {
+  const state = useWatch(allCitesProvider);
+  return <Cities {...props} state={state} loadingText="Загружаем" emptyText={null} />;
+}
+
+function SearchList({ query, ...props }: CityListProps & { query: string }) {
+  const state = useWatch(searchCitesProvider(query));
+  return (
+    <Cities {...props} state={state} loadingText="Ищем город" emptyText="Городов не найдено" />
+  );
+}
+
+export interface ContactsCitySelectorProps {
+  /** The city in the stage's field when the sheet opens (may be empty). */
+  city: string;
+}
+
+/**
+ * The sheet that picks the place of inspection from all cities or a search. "Сохранить" closes it
+ * with the chosen city; "Назад", a drag or a tap outside close it with nothing.
+ */
+export function ContactsCitySelector({ city }: ContactsCitySelectorProps) {
+  const pop = usePopNearest();
+  const [chosenCity, setChosenCity] = useState(city);
+  // The query shown: none for the list of all cities, else the text that stood in the field when
+  // the last pause ended.
+  const [query, setQuery] = useState<string | null>(null);
+  const [search] = useState(() => new TextEditingController());
+  // Re-renders on typing, so the field's close icon shows while it holds text.
+  const [, setTyped] = useState('');
+  const timer = useRef<number | null>(null);
+  const cancelTimer = () => {
+    if (timer.current !== null) window.clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancelTimer, []);
+
+  const _search = () => {
+    setTyped(search.text);
+    cancelTimer();
+    timer.current = window.setTimeout(() => {
+      timer.current = null;
+      setQuery(search.text);
+    }, SEARCH_DELAY_MS);
+  };
+  const clearSearch = () => {
+    cancelTimer();
+    setQuery(null);
+    search.clear();
+    setTyped('');
+  };
+  const list = { chosenCity, onTap: setChosenCity };
+
+  return (
+    <AdDefaultDropdownMenu
+      header={
+        <AdDefaultTopBar
+          title="Место осмотра"
+          onBack={() => pop()}
+          onReset={() => setChosenCity(city)}
+          searchField={
+            <div className="kv-city-search">
+              <AdDefaultTextField
+                controller={search}
+                hint="Поиск города"
+                prefix={<SearchPrefix />}
+                clearButton={<ClearSuffix onTap={clearSearch} />}
+                onChanged={_search}
+                insets={insetsOnly({ bottom: 8 })}
+              />
+            </div>
+          }
+        />
+      }
+      body={
+        <div className="kv-city-list" data-role="city-list">
+          {query === null ? <AllList {...list} /> : <SearchList {...list} query={query} />}
+        </div>
+      }
+      bottom={
+        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+          <AdBottomSheet
+            steps={0}
+            showIndicator={false}
+            showNext
+            showPrev={false}
+            nextDisabled={false}
+            nextText="Сохранить"
+            prevText=""
+            error=""
+            hint=""
+            onNext={() => pop(chosenCity)}
+            insets={insetsOnly({ left: 16, right: 16, top: 8, bottom: 16 })}
+          />
+        </div>
+      }
+    />
+  );
+}
