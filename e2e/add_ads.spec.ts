@@ -1,6 +1,6 @@
 // The ad wizard over the tab bar: the first page's bar, moving forward and back through the seven
 // pages with the bar of each, the back key, and "Закрыть" with its cancel sheet (a new wizard
-// starts empty). The first stage is filled by hand; the stages after it are not looked at here.
+// starts empty). The first stage is filled by hand; the later ones get just what they need to move on.
 import type { Locator, Page } from '@playwright/test';
 import { expect, pressBack, test } from './fixtures';
 
@@ -29,9 +29,28 @@ async function openWizard(page: Page) {
   await expect(wizard(page).getByRole('heading', { name: 'Новое объявление' })).toBeVisible();
 }
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** What the stage on `index` needs before "Продолжить" moves on: a mileage, a photo. */
+async function fillStage(page: Page, index: number) {
+  const screen = wizard(page);
+  if (index === 2) await screen.getByRole('textbox', { name: '000 000' }).fill('1000');
+  if (index === 5 && (await screen.locator('[data-role="photo-tile"]').count()) === 0) {
+    await screen.getByRole('button', { name: 'Добавить фото' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-modal').getByRole('button', { name: 'Галерея' }).click();
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await expect(screen.locator('[data-role="photo-tile"]')).toHaveCount(1);
+  }
+}
+
 async function toPage(page: Page, index: number, from = 0) {
   const b = bar(page);
   for (let i = from; i < index; i++) {
+    await fillStage(page, i);
     await b.next('Продолжить').click();
     await b.onPage(i + 1);
   }

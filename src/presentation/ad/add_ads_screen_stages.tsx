@@ -1,9 +1,13 @@
 // The wizard's seven stages, with stand-ins for those not built yet. Each stand-in registers a
-// next-step handler on every render, as a stage does; the last one's handler sends nothing.
+// next-step handler on every render, as a stage does.
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { adProgressProvider } from '@/logic/providers/ad/ad_progress_provider';
 import { useNotifier } from '@/logic/state/hooks';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
+import { ConfigurationStage } from '@/presentation/ad/ui/stages/configuration/configuration_stage';
+import { ContactsStage } from '@/presentation/ad/ui/stages/contacts/contacts_stage';
+import { PhotoStage } from '@/presentation/ad/ui/stages/photo/photo_stage';
+import { PTSStage } from '@/presentation/ad/ui/stages/pts/pts_stage';
 import { SearchStage } from '@/presentation/ad/ui/stages/search/search_stage';
 
 /** Registers `onNextStep` (none: move on) as the shown stage's handler after every render. */
@@ -33,9 +37,9 @@ const plainStage = (title: string, onNextStep?: () => void): ComponentType =>
 export const WIZARD_STAGES: readonly ComponentType[] = [
   SearchStage,
   plainStage('Основная информация'),
-  plainStage('Информация о владении'),
+  PTSStage,
   plainStage('Описание автомобиля'),
-  plainStage('Комплектация'),
-  plainStage('Фотографии'),
-  plainStage('Объявление заполнено', () => {}),
+  ConfigurationStage,
+  PhotoStage,
+  ContactsStage,
 ];

@@ -1,0 +1,353 @@
+// The ad wizard's later stages as a seller uses them: ownership (defaults, mileage grouping, no
+// PTS), photos (uploads one after another, the limit, reordering by drag and by keys), contacts
+// (validation, the city sheet and its search) and the submission's failures (an empty `data`, a
+// dropped connection), read back from the multipart "add.ads" in the journal.
+import type { Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+
+const SECURE = 'kelvara_mobile.secure.';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+// Text is drawn with slightly different anti-aliasing from run to run.
+const SHOT = { animations: 'disabled', maxDiffPixelRatio: 0.02 } as const;
+const SUBMIT_FAILED =
+  'Не\u00a0удалось отправить объявление на\u00a0модерацию.\u2028Попробуйте ещё\u00a0раз через\u00a0некоторое время';
+
+async function signIn(page: Page, backend: Backend) {
+  const user = backend.server.store.user('3158');
+  if (user === undefined) throw new Error('the demo data has no user 3158');
+  await page.addInitScript(
+    ({ prefix, user }) => {
+      localStorage.setItem(`${prefix}token`, 'demo-user-token');
+      localStorage.setItem(`${prefix}user`, user);
+    },
+    { prefix: SECURE, user },
+  );
+}
+
+const wizard = (page: Page) => page.locator('[data-route="AddAdsRoute"]');
+const button = (page: Page, name: string) =>
+  wizard(page).getByRole('button', { name, exact: true });
+const onPage = (page: Page, index: number) =>
+  expect(wizard(page).locator('[data-role="add-ads-screen"]')).toHaveAttribute(
+    'data-page',
+    String(index),
+  );
+const field = (page: Page, hint: string) => wizard(page).getByRole('textbox', { name: hint });
+
+async function next(page: Page, to: number) {
+  await button(page, 'Продолжить').click();
+  await onPage(page, to);
+}
+
+/** Opens the wizard and walks past the first two stages by hand entry. */
+async function toOwnership(page: Page) {
+  await page.getByRole('tab', { name: 'Разместить', exact: true }).click();
+  await wizard(page).getByRole('switch', { name: 'Заполнить вручную' }).click();
+  await next(page, 1);
+  await next(page, 2);
+}
+
+function pngs(count: number, from = 0) {
+  return Array.from({ length: count }, (_, i) => ({
+    name: `photo${from + i}.png`,
+    mimeType: 'image/png',
+    buffer: PNG,
+  }));
+}
+
+/** Picks files through "Галерея" of the source sheet. */
+async function pickFromGallery(page: Page, files: ReturnType<typeof pngs>) {
+  await wizard(page).getByRole('button', { name: 'Добавить фото' }).click();
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.getByText('Загрузка фотографии')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Галерея' }).click();
+  await (await chooser).setFiles(files);
+}
+
+const photoTiles = (page: Page) => wizard(page).locator('[data-role="photo-tile"]');
+const pendingTiles = (page: Page) => wizard(page).locator('[data-role="pending-photo"]');
+const tileImages = (page: Page) =>
+  photoTiles(page).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-image')));
+
+/** The multipart fields of the last "add.ads", by name. */
+function sentForm(backend: Backend): Map<string, string> {
+  const entry = backend.calls('add.ads').at(-1);
+  if (!entry?.multipart) throw new Error('no multipart add.ads was sent');
+  return new Map(entry.multipart.fields);
+}
+
+/** Fills the contacts stage; the city is found by typing in the sheet. */
+async function fillContacts(page: Page) {
+  await field(page, '000 000 000').pressSequentially('1234567');
+  await expect(field(page, '000 000 000')).toHaveValue('1 234 567');
+  await field(page, 'Введите имя').fill('Алексей');
+  await field(page, 'Введите город').click();
+  const sheet = page.locator('ion-modal');
+  await sheet.getByRole('textbox', { name: 'Поиск города' }).pressSequentially('Каз');
+  await sheet.getByRole('button', { name: 'Казань' }).click();
+  await sheet.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(field(page, 'Введите город')).toHaveValue('Казань');
+}
+
+test.describe('ad wizard stages', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await signIn(page, backend);
+    await page.goto('/catalogue');
+  });
+
+  test('ownership: the first values are chosen, the mileage is required and grouped', async ({
+    page,
+  }) => {
+    await toOwnership(page);
+    const stage = wizard(page).locator('[data-role="pts-stage"]');
+    await expect(stage.getByRole('heading', { name: 'Информация о владении' })).toBeVisible();
+    await expect(stage.getByRole('tab', { name: 'Оригинал' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(stage.getByRole('tab', { name: 'Один' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveScreenshot('ownership-stage.png', SHOT);
+
+    const mileage = field(page, '000 000');
+    await button(page, 'Продолжить').click();
+    await expect(mileage).toHaveAttribute('aria-invalid', 'true');
+    await onPage(page, 2);
+    for (const [typed, shown] of [
+      ['150000', '150 000'],
+      ['7', '1 500 007'],
+    ] as const) {
+      await mileage.pressSequentially(typed);
+      await expect(mileage).toHaveValue(shown);
+    }
+    // The clear button empties the field without marking it; letters are refused at "Продолжить".
+    await stage.getByRole('button', { name: 'Очистить' }).click();
+    await expect(mileage).toHaveValue('');
+    await mileage.fill('15 км');
+    await button(page, 'Продолжить').click();
+    await expect(mileage).toHaveAttribute('aria-invalid', 'true');
+    await onPage(page, 2);
+
+    // "Отсутствует ПТС" disables the kind and keeps its selection on screen.
+    await stage.getByRole('switch', { name: 'Отсутствует ПТС' }).click();
+    await expect(stage.locator('[data-enabled="false"]')).toHaveCount(1);
+    await expect(stage.getByRole('tab', { name: 'Оригинал' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('photos: uploads one after another, the cover, removal and reordering by drag and keys', async ({
+    page,
+    backend,
+  }) => {
+    await toOwnership(page);
+    await field(page, '000 000').fill('150000');
+    await next(page, 3);
+    await next(page, 4);
+    await next(page, 5);
+    await expect(
+      wizard(page).getByText(
+        'Первое фото будет главным, остальные можно перетянуть в любом порядке',
+      ),
+    ).toBeVisible();
+    // Nothing uploaded: "Продолжить" does nothing.
+    await button(page, 'Продолжить').click();
+    await onPage(page, 5);
+
+    backend.scenario({ method: 'save.file', delayMs: 400 });
+    await pickFromGallery(page, pngs(3));
+    await expect(pendingTiles(page)).toHaveCount(3);
+    await expect(pendingTiles(page).first().getByText('Фото загружается')).toBeVisible();
+    await expect(page).toHaveScreenshot('photo-stage-pending.png', SHOT);
+    // "Продолжить" while an upload runs does nothing.
+    await button(page, 'Продолжить').click();
+    await expect(photoTiles(page)).toHaveCount(3, { timeout: 10_000 });
+    await expect(pendingTiles(page)).toHaveCount(0);
+    await onPage(page, 5);
+
+    // One after another: each upload started after the previous reply.
+    const uploads = backend.calls('save.file');
+    expect(uploads).toHaveLength(3);
+    const paths = await tileImages(page);
+    expect(paths).toEqual([
+      expect.stringMatching(/^\/upload\/iblock\/user\/\d+\.png$/),
+      expect.stringMatching(/^\/upload\/iblock\/user\/\d+\.png$/),
+      expect.stringMatching(/^\/upload\/iblock\/user\/\d+\.png$/),
+    ]);
+    await expect(photoTiles(page).first().getByText('На обложке')).toBeVisible();
+    await expect(page).toHaveScreenshot('photo-stage-three.png', SHOT);
+
+    // Drag the third to the front: the cover moves with it.
+    const third = photoTiles(page).nth(2);
+    const first = photoTiles(page).nth(0);
+    const from = (await third.boundingBox())!;
+    const to = (await first.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2 - 10, from.y + from.height / 2 - 10, {
+      steps: 4,
+    });
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => tileImages(page)).toEqual([paths[2], paths[0], paths[1]]);
+    await expect(photoTiles(page).first().getByText('На обложке')).toBeVisible();
+    await expect(photoTiles(page).nth(1).getByText('На обложке')).toHaveCount(0);
+
+    // The keyboard path: space, an arrow, space.
+    await photoTiles(page).nth(0).focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Space');
+    await expect.poll(() => tileImages(page)).toEqual([paths[0], paths[2], paths[1]]);
+
+    // Remove one; "Продолжить" writes the rest in the grid's order.
+    await photoTiles(page).nth(2).getByRole('button', { name: 'Удалить фото' }).click();
+    await expect(photoTiles(page)).toHaveCount(2);
+    await next(page, 6);
+    await fillContacts(page);
+    await button(page, 'Отправить').click();
+    await expect(wizard(page).getByRole('alert')).toHaveText(SUBMIT_FAILED);
+    const sent = sentForm(backend);
+    expect([...sent.keys()].filter((k) => k.startsWith('photo_from_service'))).toEqual([
+      'photo_from_service[0]',
+      'photo_from_service[1]',
+    ]);
+    expect(sent.get('photo_from_service[0]')).toBe(paths[0]);
+    expect(sent.get('photo_from_service[1]')).toBe(paths[2]);
+  });
+
+  test('photos: eight uploaded and three more picked upload two, then the limit message', async ({
+    page,
+    backend,
+  }) => {
+    await toOwnership(page);
+    await field(page, '000 000').fill('1');
+    await next(page, 3);
+    await next(page, 4);
+    await next(page, 5);
+    await pickFromGallery(page, pngs(8));
+    await expect(photoTiles(page)).toHaveCount(8, { timeout: 10_000 });
+    await pickFromGallery(page, pngs(3, 8));
+    await expect(page.getByText('Нельзя загрузить больше 10 фотографий')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(photoTiles(page)).toHaveCount(10);
+    await expect(pendingTiles(page)).toHaveCount(0);
+    expect(backend.calls('save.file')).toHaveLength(10);
+    await expect(wizard(page).getByRole('button', { name: 'Добавить фото' })).toHaveCount(0);
+    // Removing one brings the add tile back.
+    await photoTiles(page).first().getByRole('button', { name: 'Удалить фото' }).click();
+    await expect(wizard(page).getByRole('button', { name: 'Добавить фото' })).toBeVisible();
+  });
+
+  test('a failed upload drops its tile and says so; the others go on', async ({
+    page,
+    backend,
+  }) => {
+    await toOwnership(page);
+    await field(page, '000 000').fill('1');
+    await next(page, 3);
+    await next(page, 4);
+    await next(page, 5);
+    backend.scenario({ method: 'save.file', drop: true, times: 1 });
+    await pickFromGallery(page, pngs(2));
+    await expect(page.getByText('Возникли проблемы с загрузкой изображения')).toBeVisible();
+    await expect(photoTiles(page)).toHaveCount(1, { timeout: 10_000 });
+    await expect(pendingTiles(page)).toHaveCount(0);
+    await next(page, 6);
+  });
+
+  test('contacts: validation, the city sheet and its search, and the submission failures', async ({
+    page,
+    backend,
+  }) => {
+    await toOwnership(page);
+    const mileage = field(page, '000 000');
+    await mileage.pressSequentially('150000');
+    await wizard(page).getByRole('switch', { name: 'Отсутствует ПТС' }).click();
+    await next(page, 3);
+    await next(page, 4);
+    await next(page, 5);
+    await pickFromGallery(page, pngs(1));
+    await expect(photoTiles(page)).toHaveCount(1, { timeout: 10_000 });
+    await next(page, 6);
+    const stage = wizard(page).locator('[data-role="contacts-stage"]');
+    await expect(stage.getByRole('heading', { name: 'Объявление заполнено' })).toBeVisible();
+
+    // Nothing filled: "Отправить" marks the price, the name and the city, and sends nothing.
+    await button(page, 'Отправить').click();
+    for (const hint of ['000 000 000', 'Введите имя', 'Введите город'])
+      await expect(field(page, hint)).toHaveAttribute('aria-invalid', 'true');
+    await expect(field(page, 'example@mail.ru')).toHaveAttribute('aria-invalid', 'false');
+    await expect(page).toHaveScreenshot('contacts-invalid.png', SHOT);
+
+    for (const bad of ['-5', '1e5', '0']) {
+      await field(page, '000 000 000').fill(bad);
+      await field(page, 'Введите имя').fill('Алексей');
+      await button(page, 'Отправить').click();
+      await expect(field(page, '000 000 000')).toHaveAttribute('aria-invalid', 'true');
+    }
+    await field(page, '000 000 000').fill('');
+
+    // The city sheet: all cities, then one query 500 ms after the last keystroke.
+    await field(page, 'Введите город').click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByRole('heading', { name: 'Место осмотра' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Казань' })).toBeVisible();
+    const before = backend.calls('search.city').length;
+    await sheet.getByRole('textbox', { name: 'Поиск города' }).pressSequentially('Qzx', {
+      delay: 50,
+    });
+    await expect(sheet.getByText('Городов не найдено')).toBeVisible();
+    const queries = backend.calls('search.city').slice(before);
+    expect(queries.map((c) => c.query.find(([n]) => n === 'city')?.[1])).toEqual(['Qzx']);
+    await sheet.getByRole('button', { name: 'Очистить' }).click();
+    await sheet.getByRole('button', { name: 'Казань' }).click();
+    await expect(sheet.getByRole('button', { name: 'Казань' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // "Назад" leaves the field as it was.
+    await sheet.getByRole('button', { name: 'Назад' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(field(page, 'Введите город')).toHaveValue('');
+
+    await fillContacts(page);
+    // The stand-in first stages chose no car: the site answers an empty `data`.
+    await button(page, 'Отправить').click();
+    await expect(wizard(page).getByRole('alert')).toHaveText(SUBMIT_FAILED);
+    await expect(page.getByText('Отправка объявления')).toHaveCount(0);
+    await expect(page).toHaveScreenshot('contacts-refused.png', SHOT);
+    await expect
+      .poll(() => backend.analytics().map((e) => e.kind === 'error' && e.message))
+      .toContain('Ошибка при создании объявления');
+    const sent = sentForm(backend);
+    expect(backend.calls('add.ads')[0]!.multipart!.fields[0]).toEqual([
+      'COMPONENT_METHOD',
+      'Create',
+    ]);
+    expect(sent.get('PROPERTY_MILEAGE')).toBe('150000');
+    expect(sent.get('PTS')).toBe('');
+    expect(sent.get('OWNER')).toBe('501');
+    expect(sent.get('STARTSHOP_PRICE_1')).toBe('1234567');
+    expect(sent.get('NAME_SELLER')).toBe('Алексей');
+    expect(sent.get('ADS_CITY')).toBe('Казань');
+    expect(sent.get('LOCATION_AUTO_COORDINATES')).toBe('Казань');
+
+    // A dropped connection: the overlay ends, the error line shows, the entered ad stays.
+    backend.scenario({ method: 'add.ads', drop: true, times: 1 });
+    await button(page, 'Отправить').click();
+    // (The browser may send a POST again once over a fresh connection when its socket is dropped.)
+    await expect.poll(() => backend.calls('add.ads').length).toBeGreaterThan(1);
+    await expect(page.getByText('Отправка объявления')).toHaveCount(0);
+    await expect(wizard(page).getByRole('alert')).toHaveText(SUBMIT_FAILED);
+    await onPage(page, 6);
+    await expect(field(page, '000 000 000')).toHaveValue('1 234 567');
+    await expect(field(page, 'Введите город')).toHaveValue('Казань');
+  });
+});
