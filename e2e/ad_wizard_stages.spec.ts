@@ -100,6 +100,31 @@ test.describe('ad wizard stages', () => {
     await page.goto('/catalogue');
   });
 
+  test('ownership: toggles are ignored while the passport kinds load; the first ones come with them', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: 'get.prop', delayMs: 1500, query: { id: '489' } });
+    await toOwnership(page);
+    const stage = wizard(page).locator('[data-role="pts-stage"]');
+    await expect(stage.getByRole('tab', { name: 'Один' })).toHaveAttribute('aria-selected', 'true');
+    await stage.getByRole('switch', { name: 'Отсутствует ПТС' }).click();
+    await stage.getByRole('switch', { name: 'Растаможен' }).click();
+    await expect(stage.getByRole('tab', { name: 'Оригинал' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 5000 },
+    );
+    await expect(stage.getByRole('switch', { name: 'Отсутствует ПТС' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect(stage.getByRole('switch', { name: 'Растаможен' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
   test('ownership: the first values are chosen, the mileage is required and grouped', async ({
     page,
   }) => {
@@ -243,6 +268,29 @@ test.describe('ad wizard stages', () => {
     // Removing one brings the add tile back.
     await photoTiles(page).first().getByRole('button', { name: 'Удалить фото' }).click();
     await expect(wizard(page).getByRole('button', { name: 'Добавить фото' })).toBeVisible();
+  });
+
+  test('an upload answering after the stage was left adds nothing', async ({ page, backend }) => {
+    await toOwnership(page);
+    await field(page, '000 000').fill('1');
+    await next(page, 3);
+    await next(page, 4);
+    await next(page, 5);
+    backend.scenario({ method: 'save.file', delayMs: 1500, times: 1 });
+    await pickFromGallery(page, pngs(2));
+    await expect(pendingTiles(page)).toHaveCount(2);
+    await button(page, 'Назад').click();
+    await onPage(page, 4);
+    await expect.poll(() => backend.calls('save.file').length).toBe(1);
+    // Let the held reply (1.5 s) come back while the stage is gone.
+    await page.waitForTimeout(1700);
+    await next(page, 5);
+    await expect(pendingTiles(page)).toHaveCount(0);
+    await expect(photoTiles(page)).toHaveCount(0);
+    // A new pick is the barrier: the old queue's second file was never sent before it.
+    await pickFromGallery(page, pngs(1, 5));
+    await expect(photoTiles(page)).toHaveCount(1);
+    expect(backend.calls('save.file')).toHaveLength(2);
   });
 
   test('a failed upload drops its tile and says so; the others go on', async ({
