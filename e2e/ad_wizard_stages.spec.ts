@@ -5,27 +5,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 
-const SECURE = 'kelvara_mobile.secure.';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 // Text is drawn with slightly different anti-aliasing from run to run.
-const SHOT = { animations: 'disabled', maxDiffPixelRatio: 0.02 } as const;
+const SHOT = { maxDiffPixelRatio: 0.02 } as const;
 const SUBMIT_FAILED =
   'Не\u00a0удалось отправить объявление на\u00a0модерацию.\u2028Попробуйте ещё\u00a0раз через\u00a0некоторое время';
-
-async function signIn(page: Page, backend: Backend) {
-  const user = backend.server.store.user('3158');
-  if (user === undefined) throw new Error('the demo data has no user 3158');
-  await page.addInitScript(
-    ({ prefix, user }) => {
-      localStorage.setItem(`${prefix}token`, 'demo-user-token');
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    { prefix: SECURE, user },
-  );
-}
 
 const wizard = (page: Page) => page.locator('[data-route="AddAdsRoute"]');
 const button = (page: Page, name: string) =>
@@ -95,8 +82,8 @@ async function fillContacts(page: Page) {
 }
 
 test.describe('ad wizard stages', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await signIn(page, backend);
+  test.use({ signedIn: 'user' });
+  test.beforeEach(async ({ page }) => {
     await page.goto('/catalogue');
   });
 
@@ -164,6 +151,55 @@ test.describe('ad wizard stages', () => {
       'aria-selected',
       'true',
     );
+  });
+
+  test('description: seats and colour chosen at once, the editor keeps its text until saved', async ({
+    page,
+  }) => {
+    await toOwnership(page);
+    await field(page, '000 000').fill('1');
+    await next(page, 3);
+    const stage = wizard(page).locator('[data-role="description-stage"]');
+    await expect(stage.getByRole('heading', { name: 'Описание автомобиля' })).toBeVisible();
+    await expect(stage.getByRole('tab', { name: '2', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const box = stage.getByRole('button', { name: 'Описание', exact: true });
+    await expect(box).toHaveText('Введите описание автомобиля');
+    await expect(stage.getByRole('button', { name: 'Очистить' })).toHaveCount(0);
+    await expect(page).toHaveScreenshot('description-stage.png', SHOT);
+
+    // The editor: typed text comes back as HTML with the check mark.
+    await box.click();
+    const editor = page.locator('[data-route="TextInputRoute"]');
+    const text = editor.getByRole('textbox', { name: 'Описание' });
+    await expect(text).toBeVisible();
+    await text.click();
+    await page.keyboard.type('Один владелец');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Зимняя резина');
+    await editor.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(box.locator('p')).toHaveText(['Один владелец', 'Зимняя резина']);
+
+    // "Назад" in the editor keeps the text as it was.
+    await box.click();
+    await text.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Другое');
+    await editor.getByRole('button', { name: 'Назад' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(box.locator('p')).toHaveText(['Один владелец', 'Зимняя резина']);
+    await expect(page).toHaveScreenshot('description-filled.png', SHOT);
+
+    // The clear button empties it; an editor saved empty gives the placeholder back too.
+    await stage.getByRole('button', { name: 'Очистить' }).click();
+    await expect(box).toHaveText('Введите описание автомобиля');
+    await box.click();
+    await editor.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(box).toHaveText('Введите описание автомобиля');
+    await next(page, 4);
   });
 
   test('photos: uploads one after another, the cover, removal and reordering by drag and keys', async ({
@@ -302,7 +338,8 @@ test.describe('ad wizard stages', () => {
     await next(page, 3);
     await next(page, 4);
     await next(page, 5);
-    backend.scenario({ method: 'save.file', drop: true, times: 1 });
+    // A failed request (a dropped socket would be sent again by the browser itself).
+    backend.scenario({ method: 'save.file', status: 503, times: 1 });
     await pickFromGallery(page, pngs(2));
     await expect(page.getByText('Возникли проблемы с загрузкой изображения')).toBeVisible();
     await expect(photoTiles(page)).toHaveCount(1, { timeout: 10_000 });

@@ -100,6 +100,7 @@ export function buildThemeCss(theme: ThemeData): string {
     `body { font-family: ${FONT_STACK}; background: ${theme.scaffoldBackground.css}; }`,
     `ion-toast { --background: ${theme.snackBar.background.css}; --color: ${theme.snackBar.content.css};` +
       ` --button-color: ${theme.snackBar.action.css}; }`,
+    `ion-toast.kv-toast-error { --background: ${ext.commonColors.brandRed.css}; --color: #ffffff; }`,
     ...textStyleClasses(ext),
   ].join('\n');
 }

@@ -6,6 +6,7 @@ import { useNotifier } from '@/logic/state/hooks';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
 import { ConfigurationStage } from '@/presentation/ad/ui/stages/configuration/configuration_stage';
 import { ContactsStage } from '@/presentation/ad/ui/stages/contacts/contacts_stage';
+import { DescriptionStage } from '@/presentation/ad/ui/stages/description/description_stage';
 import { PhotoStage } from '@/presentation/ad/ui/stages/photo/photo_stage';
 import { PTSStage } from '@/presentation/ad/ui/stages/pts/pts_stage';
 import { SearchStage } from '@/presentation/ad/ui/stages/search/search_stage';
@@ -38,7 +39,7 @@ export const WIZARD_STAGES: readonly ComponentType[] = [
   SearchStage,
   plainStage('Основная информация'),
   PTSStage,
-  plainStage('Описание автомобиля'),
+  DescriptionStage,
   ConfigurationStage,
   PhotoStage,
   ContactsStage,

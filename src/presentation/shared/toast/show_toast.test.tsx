@@ -5,7 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/presentation/shared/toast/show_toast';
 
 interface FakeToast {
-  options: { message: string; duration: number; position: string; positionAnchor?: HTMLElement };
+  options: {
+    message: string;
+    duration: number;
+    position: string;
+    positionAnchor?: HTMLElement;
+    cssClass?: string;
+  };
   presented: boolean;
   dismissed: boolean;
 }
@@ -54,6 +60,13 @@ describe('showToast', () => {
     showToast('Коротко', { duration: 1500 });
     await settled();
     expect(made.at(-1)?.options).toMatchObject({ message: 'Коротко', duration: 1500 });
+    expect(made.at(-1)?.options).not.toHaveProperty('cssClass');
+  });
+
+  it('draws an error message on the red ground', async () => {
+    showToast('Нельзя загрузить больше 10 фотографий', { tone: 'error' });
+    await settled();
+    expect(made.at(-1)?.options).toMatchObject({ cssClass: 'kv-toast-error', duration: 4000 });
   });
 
   it('dismisses the shown message when a newer one comes', async () => {

@@ -10,7 +10,12 @@ export const TOAST_DURATION_MS = 4000;
 export interface ToastOptions {
   /** Milliseconds on screen; 4 s by default. */
   duration?: number;
+  /** 'error': on the brand-red ground (a failed upload, a limit reached). */
+  tone?: 'error';
 }
+
+/** The class of an error snack bar (theme_css.ts colours it). */
+export const ERROR_TOAST_CLASS = 'kv-toast-error';
 
 let shown: HTMLIonToastElement | null = null;
 
@@ -25,11 +30,12 @@ function visibleTabBar(): HTMLElement | undefined {
   return visible ? bar : undefined;
 }
 
-async function present(message: string, duration: number): Promise<void> {
+async function present(message: string, duration: number, error: boolean): Promise<void> {
   defineCustomElement();
   const toast = await toastController.create({
     message,
     duration,
+    ...(error ? { cssClass: ERROR_TOAST_CLASS } : {}),
     position: 'bottom',
     positionAnchor: visibleTabBar(),
   });
@@ -46,8 +52,10 @@ async function present(message: string, duration: number): Promise<void> {
 
 /** Shows `message` in the snack bar; a newer message replaces the one on screen. */
 export function showToast(message: string, options: ToastOptions = {}): void {
-  present(message, options.duration ?? TOAST_DURATION_MS).catch((error: unknown) => {
-    // A snack bar that cannot be drawn loses nothing the user has.
-    console.debug(`snack bar failed: ${error instanceof Error ? error.name : 'error'}`);
-  });
+  present(message, options.duration ?? TOAST_DURATION_MS, options.tone === 'error').catch(
+    (error: unknown) => {
+      // A snack bar that cannot be drawn loses nothing the user has.
+      console.debug(`snack bar failed: ${error instanceof Error ? error.name : 'error'}`);
+    },
+  );
 }

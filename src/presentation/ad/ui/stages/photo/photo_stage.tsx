@@ -22,13 +22,15 @@ import { DefaultAddImageButton } from '@/presentation/shared/images/default_add_
 import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
-import { showErrorToast } from '@/presentation/ad/ui/stages/stage_toast';
+import { showToast } from '@/presentation/shared/toast/show_toast';
 
 export const PHOTO_SUBTITLE =
   'Убедитесь, что\u00a0госномер хорошо виден на\u00a0фото. Это\u00a0поможет нам\u00a0проверить объявление';
 export const PHOTO_HINT = 'Первое фото будет главным, остальные можно перетянуть в любом порядке';
 
 type Source = 'camera' | 'gallery';
+
+const showErrorToast = (message: string) => showToast(message, { tone: 'error' });
 
 /** The picked files of one pick; a cancel gives none, a failure says so and gives none. */
 async function pick(source: Source): Promise<readonly PickedImage[]> {
