@@ -33,6 +33,7 @@ async function next(page: Page, to: number) {
 async function toOwnership(page: Page) {
   await page.getByRole('tab', { name: 'Разместить', exact: true }).click();
   await wizard(page).getByRole('switch', { name: 'Заполнить вручную' }).click();
+  await wizard(page).getByRole('textbox', { name: 'A00AA00AAAA000000' }).fill('NRE1610012');
   await next(page, 1);
   await next(page, 2);
 }
