@@ -21,7 +21,6 @@ import { KvUser } from '@/models/user/kv_user';
 import { getIt } from '@/service_locator/get_it';
 
 vi.mock('@ionic/react', () => ({ setupIonicReact: vi.fn() }));
-vi.mock('@/app', () => ({ MainApp: () => null }));
 
 const PEM = `-----BEGIN CERTIFICATE-----
 MIIBszCCAVmgAwIBAgIUQ29kZXgtZGV2LWNhLXRlc3QtMDAwMDAwMAoGCCqGSM49

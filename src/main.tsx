@@ -1,7 +1,6 @@
-// The program's entry: the start-up sequence in its guarded zone, then the root view.
+// The start-up sequence in its guarded zone, then the page's root view. Both pages start here:
+// the app (app_main.tsx) and the component gallery (kit.html).
 import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import { MainApp, startLifelongProviders } from '@/app';
 import { httpClientToken } from '@/common/api/http_client';
 import { UserTokenInterceptor } from '@/common/api/interceptors/user_token_interceptor';
 import { redactText } from '@/common/api/redact';
@@ -10,12 +9,9 @@ import { EnvConfig } from '@/common/env_config';
 import { EnvFile } from '@/common/env_file';
 import { tryParseIntStrict } from '@/common/json/json_readers';
 import { getPort } from '@/common/platform/ports';
-import { AppRouter } from '@/common/router/app_router';
 import type { PreferencesPort } from '@/common/platform/preferences_port';
 import { ShippingMode } from '@/common/shipping_mode';
-import { runDetached, setUnhandledErrorHandler } from '@/common/report_unhandled';
-import { ProviderScope } from '@/logic/state/hooks';
-import { createContainer } from '@/logic/state/provider_container';
+import { setUnhandledErrorHandler } from '@/common/report_unhandled';
 import { TokenStorage } from '@/domain/storage/token_storage';
 import { UserRepository } from '@/infrastructure/user/user_repository';
 import { getIt } from '@/service_locator/get_it';
@@ -95,25 +91,9 @@ function appAsset(path: string): string {
   return new URL(path, new URL(import.meta.env.BASE_URL, window.location.origin)).href;
 }
 
-function renderApp(): void {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('main: #root is missing from index.html');
-  const state = createContainer();
-  startLifelongProviders(state);
-  // Started before React renders (it renders in a later task), so an app opened at a deep path
-  // draws that page in its first frame rather than the home tab first.
-  const router = new AppRouter();
-  runDetached(() => router.start(window.location.pathname));
-  createRoot(container).render(
-    <ProviderScope container={state}>
-      <MainApp router={router} />
-    </ProviderScope>,
-  );
-}
-
 export interface MainOptions {
-  /** Shows the root view; tests pass their own. */
-  render?: () => void;
+  /** Shows the page's root view once the start-up is done: the app's, the gallery's, a test's. */
+  render: () => void;
 }
 
 async function startUp(render: () => void): Promise<void> {
@@ -156,7 +136,7 @@ async function startUp(render: () => void): Promise<void> {
 }
 
 /** Runs the start-up in the guarded zone; any failure of it is handled there and shows nothing. */
-export async function main({ render = renderApp }: MainOptions = {}): Promise<void> {
+export async function main({ render }: MainOptions): Promise<void> {
   installZone(window);
   try {
     await startUp(render);
@@ -164,5 +144,3 @@ export async function main({ render = renderApp }: MainOptions = {}): Promise<vo
     _onError(error, stackOf(error));
   }
 }
-
-if (import.meta.env.MODE !== 'test') void main();

@@ -1,14 +1,7 @@
 // The gallery's ad display block: cards of demo ads from the fake backend, the image views, the
-// promotion cards and chips, and the full-screen gallery. It starts the services it needs itself,
-// since the gallery page has no start-up of the app.
+// promotion cards and chips, and the full-screen gallery. The gallery page's start-up has
+// registered the services and the HTTP client by the time it renders.
 import { useEffect, useState, type ReactNode } from 'react';
-import { httpClientToken } from '@/common/api/http_client';
-import { UserTokenInterceptor } from '@/common/api/interceptors/user_token_interceptor';
-import { DeviceInfoStore } from '@/common/device_info_store';
-import { EnvConfig } from '@/common/env_config';
-import { EnvFile } from '@/common/env_file';
-import { getPort } from '@/common/platform/ports';
-import { ShippingMode } from '@/common/shipping_mode';
 import { rgb } from '@/common/theme/argb_color';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { InfinityImageGallery } from '@/common/widgets/infinity_image_gallery/infinity_image_gallery';
@@ -36,37 +29,9 @@ import { OldPromotionCard } from '@/presentation/shared/promotion/old_promotion_
 import { OldPropertyChip } from '@/presentation/shared/promotion/old_property_chip';
 import { PromotionCard } from '@/presentation/shared/promotion/promotion_card';
 import { PropertyChip } from '@/presentation/shared/promotion/property_chip';
-import { registerServices } from '@/service_locator/service_locator';
-import { TokenStorage } from '@/domain/storage/token_storage';
-import { UserRepository } from '@/infrastructure/user/user_repository';
-import { getIt } from '@/service_locator/get_it';
 
 /** Demo ads shown as cards: both ribbons, a former price, no photos, one photo. */
 const CARD_ADS = ['10420', '10407', '10430', '10406'];
-
-let starting: Promise<void> | null = null;
-
-/** The part of the app's start-up these components need: configuration, services, HTTP. */
-function startServices(): Promise<void> {
-  starting ??= (async () => {
-    if (getIt.isRegistered(EnvConfig)) return;
-    const envUrl = new URL('/.env', window.location.origin).href;
-    EnvFile.load(await getPort('assets').loadText(envUrl));
-    getIt.registerSingleton(EnvConfig, new EnvConfig(ShippingMode.prod));
-    getIt.registerSingleton(
-      DeviceInfoStore,
-      new DeviceInfoStore(await getPort('packageInfo').read()),
-    );
-    registerServices();
-    const client = getIt.get(httpClientToken);
-    client.defaults.baseURL = getIt.get(EnvConfig).baseUrl;
-    new UserTokenInterceptor({
-      tokens: getIt.get(TokenStorage),
-      onUnauthorized: () => getIt.get(UserRepository).setUser(null),
-    }).attachTo(client);
-  })();
-  return starting;
-}
 
 function Loading({ what }: { what: string }) {
   return <div style={{ padding: '0 16px', color: '#8E8E93', fontSize: 13 }}>{what}…</div>;
@@ -257,23 +222,6 @@ function AppProviders({ children }: { children: ReactNode }) {
 }
 
 export function KitAdDisplaySection() {
-  const [ready, setReady] = useState<boolean | 'failed'>(false);
-  useEffect(() => {
-    startServices().then(
-      () => setReady(true),
-      (error: unknown) => {
-        console.error('kit: services did not start', error);
-        setReady('failed');
-      },
-    );
-  }, []);
-  if (ready !== true) {
-    return (
-      <KitSection id="product-cards" title="Карточки объявлений">
-        <Loading what={ready === 'failed' ? 'сервисы не запустились' : 'запуск сервисов'} />
-      </KitSection>
-    );
-  }
   return (
     <AppProviders>
       <KitSection id="product-cards" title="Карточки объявлений" background="#FFFFFF">

@@ -1,0 +1,26 @@
+// The app page's entry: the shared start-up, then the root view.
+import { createRoot } from 'react-dom/client';
+import { MainApp, startLifelongProviders } from '@/app';
+import { runDetached } from '@/common/report_unhandled';
+import { AppRouter } from '@/common/router/app_router';
+import { ProviderScope } from '@/logic/state/hooks';
+import { createContainer } from '@/logic/state/provider_container';
+import { main } from '@/main';
+
+function renderApp(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('main: #root is missing from index.html');
+  const state = createContainer();
+  startLifelongProviders(state);
+  // Started before React renders (it renders in a later task), so an app opened at a deep path
+  // draws that page in its first frame rather than the home tab first.
+  const router = new AppRouter();
+  runDetached(() => router.start(window.location.pathname));
+  createRoot(container).render(
+    <ProviderScope container={state}>
+      <MainApp router={router} />
+    </ProviderScope>,
+  );
+}
+
+void main({ render: renderApp });
