@@ -2,6 +2,7 @@
 // heart's requests, events and glyph; the phone sheet's request per opening and its call button;
 // a card's ribbons, chips and prices; the full-screen gallery's drag, zoom and endless paging; the
 // device image cache answering a second load and a reload without the network.
+import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
 
@@ -393,6 +394,22 @@ async function expectKept(page: Page, url: string) {
     .toBe(true);
 }
 
+/**
+ * The site's image host sends no CORS headers; the cache reads the bytes by script, so the demo
+ * photos are answered with the header the real site would need, from the fake's own site files
+ * (fetching them through the route instead stalled now and then on a loaded machine).
+ */
+async function routeDemoPhotos(page: Page, backend: Backend, seen: string[] = []): Promise<void> {
+  await page.route(/\/upload\/iblock\/demo\//, (route) => {
+    const url = new URL(route.request().url());
+    seen.push(url.href);
+    return route.fulfill({
+      path: join(backend.server.store.siteDir, url.pathname),
+      headers: { 'access-control-allow-origin': backend.origin },
+    });
+  });
+}
+
 test.describe('image cache', () => {
   // Photos of other cards may still be in flight through the route when a test ends.
   test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
@@ -401,17 +418,8 @@ test.describe('image cache', () => {
     page,
     backend,
   }) => {
-    // The site's image host sends no CORS headers; the cache reads the bytes by script, so the test
-    // adds the header the real site would need.
     const requests: string[] = [];
-    await page.route(/\/upload\/iblock\/demo\//, async (route) => {
-      requests.push(route.request().url());
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), 'access-control-allow-origin': backend.origin },
-      });
-    });
+    await routeDemoPhotos(page, backend, requests);
     const photo = `${backend.httpsOrigin}/upload/iblock/demo/10420_1.svg`;
     const image = (p: Page) => card(p, '10420').locator(`[data-image-url="${photo}"]`).first();
 
@@ -439,13 +447,7 @@ test.describe('image cache', () => {
     page,
     backend,
   }) => {
-    await page.route(/\/upload\/iblock\/demo\//, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), 'access-control-allow-origin': backend.origin },
-      });
-    });
+    await routeDemoPhotos(page, backend);
     const photo = `${backend.httpsOrigin}/upload/iblock/demo/10420_1.svg`;
     const image = card(page, '10420').locator(`[data-image-url="${photo}"]`).first();
     await openKit(page);
