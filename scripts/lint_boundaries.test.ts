@@ -1,8 +1,12 @@
 // The layer rules of eslint.config.js: an import that crosses a layer the wrong way is an error.
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// Loading the configuration (typescript-eslint and the plugins) is the slow part, done once; under
+// a full parallel test run it can take longer than one test's time.
+beforeAll(() => eslint.lintText('', { filePath: 'src/x.ts' }), 60_000);
 
 async function messages(
   file: string,
