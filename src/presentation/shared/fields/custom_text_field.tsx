@@ -53,6 +53,8 @@ export interface CustomTextFieldProps {
   /** textGrey when absent. */
   hintStyle?: CSSProperties;
   height?: number;
+  /** The field's accessible name when it differs from the hint (a visible label above it). */
+  ariaLabel?: string;
 }
 
 function CustomTextFieldView({
@@ -83,6 +85,7 @@ function CustomTextFieldView({
   suffix,
   hintStyle = { color: commonColors.textGrey.css },
   height,
+  ariaLabel,
 }: CustomTextFieldProps) {
   const corners = {
     topLeft: roundTopLeft ? RADIUS : 0,
@@ -121,6 +124,7 @@ function CustomTextFieldView({
           validator={validator}
           onChanged={onChanged}
           height={height}
+          ariaLabel={ariaLabel}
         />
         {suffix != null && <div style={{ position: 'absolute', top: 0, right: 0 }}>{suffix}</div>}
       </div>
