@@ -47,30 +47,25 @@ function TimeWheel({ start, onChanged }: { start: Date; onChanged: (date: Date) 
     date.setHours(time.hour, time.minute, 0, 0);
     onChanged(date);
   };
+  const wheels = [
+    { label: 'Часы', items: HOURS, part: 'hour' },
+    { label: 'Минуты', items: MINUTES, part: 'minute' },
+  ] as const;
   return (
     <div className="kv-call-time-wheels">
-      <div className="kv-call-time-wheel" aria-label="Часы" role="group">
-        <CustomCupertinoPicker
-          items={HOURS}
-          initialItem={time.hour}
-          itemBuilder={(i) => <div className="kv-call-time-wheel-item">{two(i)}</div>}
-          onSelectedItemChanged={(i) => {
-            time.hour = i;
-            changed();
-          }}
-        />
-      </div>
-      <div className="kv-call-time-wheel" aria-label="Минуты" role="group">
-        <CustomCupertinoPicker
-          items={MINUTES}
-          initialItem={time.minute}
-          itemBuilder={(i) => <div className="kv-call-time-wheel-item">{two(i)}</div>}
-          onSelectedItemChanged={(i) => {
-            time.minute = i;
-            changed();
-          }}
-        />
-      </div>
+      {wheels.map(({ label, items, part }) => (
+        <div key={part} className="kv-call-time-wheel" aria-label={label} role="group">
+          <CustomCupertinoPicker
+            items={items}
+            initialItem={time[part]}
+            itemBuilder={(i) => <div className="kv-call-time-wheel-item">{two(i)}</div>}
+            onSelectedItemChanged={(i) => {
+              time[part] = i;
+              changed();
+            }}
+          />
+        </div>
+      ))}
     </div>
   );
 }
