@@ -330,7 +330,8 @@ test.describe('staff paths', () => {
       await page.goto('/profile/kvProducts');
       await expect(title(page, 'Машины сервиса')).toBeVisible();
       await expect(page).toHaveURL(/\/profile\/kvProducts$/);
-      expect(backend.calls('get.user_type')).toHaveLength(1);
+      // The guard's question, and the profile root's own under the page.
+      await expect.poll(() => backend.calls('get.user_type').length).toBe(2);
     });
 
     test('refused when the role cannot be asked', async ({ page, backend }) => {
@@ -353,8 +354,10 @@ test.describe('staff paths', () => {
 
       await tab(page, 'Профиль').click();
       await expect(page).toHaveURL(/\/profile$/);
-      await browserMove(page, '/profile/newProducts');
+      // The profile root asks for the role of each user it shows.
       await expect.poll(() => backend.calls('get.user_type').length).toBe(2);
+      await browserMove(page, '/profile/newProducts');
+      await expect.poll(() => backend.calls('get.user_type').length).toBe(3);
       await expect(page).toHaveURL(/\/profile$/);
       await expect(title(page, 'Новые машины')).toHaveCount(0);
       await expect(title(page, 'Карточка продавца')).toBeVisible();
