@@ -93,7 +93,7 @@ async function onCallTimeTap(container: ProviderContainer): Promise<void> {
       reportUnhandled(error);
       return false;
     });
-  if (!saved) showToast(SAVE_FAILED);
+  if (!saved) showToast(SAVE_FAILED, { tone: 'error' });
 }
 
 async function onSignOutTap(container: ProviderContainer): Promise<void> {

@@ -47,7 +47,7 @@ async function act(run: () => Promise<boolean>, failure: string): Promise<void> 
   } catch (error) {
     console.debug(`ad action failed: ${String(error)}`);
   }
-  if (!done) showToast(failure);
+  if (!done) showToast(failure, { tone: 'error' });
 }
 
 function AdActions({ product, myAds }: { product: Product; myAds: MyAds }) {

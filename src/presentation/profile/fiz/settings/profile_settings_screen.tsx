@@ -144,10 +144,10 @@ export function ProfileSettingsScreen() {
     pop();
     saving
       .then((saved) => {
-        if (!saved) showToast(SAVE_FAILED);
+        if (!saved) showToast(SAVE_FAILED, { tone: 'error' });
       })
       .catch((error: unknown) => {
-        showToast(SAVE_FAILED);
+        showToast(SAVE_FAILED, { tone: 'error' });
         reportUnhandled(error);
       });
   };
@@ -168,10 +168,10 @@ export function ProfileSettingsScreen() {
       .readNotifier(userProvider)
       .deleteUser()
       .then((deleted) => {
-        if (!deleted) showToast(DELETE_FAILED);
+        if (!deleted) showToast(DELETE_FAILED, { tone: 'error' });
       })
       .catch((error: unknown) => {
-        showToast(DELETE_FAILED);
+        showToast(DELETE_FAILED, { tone: 'error' });
         reportUnhandled(error);
       });
   };
