@@ -53,6 +53,7 @@ test('tabs follow the statuses in the order they first come; a tab shows its ads
 test('hiding needs a reason, sends it and reloads the list', async ({ page, backend }) => {
   await openMyAds(page);
   await tabs(page).filter({ hasText: 'Опубликовано' }).click();
+  await imagesSettled(page);
   await card(page, '10401').getByRole('button', { name: 'Скрыть' }).click();
   await expect(
     sheet(page).getByText('Расскажите почему вы хотите скрыть это объявление'),
@@ -118,6 +119,7 @@ test('deleting asks first; "Нет" sends nothing, "Да" deletes and reloads', 
   backend,
 }) => {
   await openMyAds(page);
+  await imagesSettled(page);
   await card(page, '10433').getByRole('button', { name: 'Удалить' }).click();
   await expect(
     sheet(page).getByText('Вы действительно хотите удалить это объявление?'),
