@@ -1,4 +1,4 @@
-// The user's reports: null and list replies, one bad report failing the list, and fetchReports
+// The user's reports: null and list replies, a bad report left out, and fetchReports
 // keeping the list while loading and ending a failure in an error instead of loading for good.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { myReportsProvider } from '@/logic/providers/my_reports/my_reports_provider';
@@ -34,14 +34,19 @@ describe('MyReports', () => {
     ['result null', body('null'), []],
     ['no result', '{}', []],
     ['two reports', body(`[${report('1')},${report('2')}]`), ['1', '2']],
+    [
+      'one bad report among several',
+      body(`[${report('1')},{"ID":2},7,${report('3')}]`),
+      ['1', '3'],
+    ],
   ])('reads %s', async (_, reply, expected) => {
     await myReports(reply);
     expect(ids(shown().value)).toEqual(expected);
   });
 
   it.each([
-    ['one bad report among several', body(`[${report('1')},{"ID":2}]`)],
     ['a result that is an object', body(`{"a":${report('1')}}`)],
+    ['a result that is a text', body('"none"')],
   ])('makes %s the error state', async (_, reply) => {
     await myReports(reply);
     expect(shown().kind).toBe('error');

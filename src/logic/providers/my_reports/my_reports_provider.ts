@@ -1,5 +1,5 @@
-// The car-history reports the signed-in user ordered, in the server's order; one unreadable report
-// fails the whole list.
+// The car-history reports the signed-in user ordered, in the server's order; a report that cannot
+// be read is left out, a result that is no list fails.
 import { asList } from '@/common/json/json_readers';
 import { ProfileRepository } from '@/infrastructure/profile/profile_repository';
 import { LatestRequest, superseded } from '@/logic/latest_request';
@@ -14,7 +14,15 @@ async function loadReports(): Promise<Report[]> {
   const reply = await getIt.get(ProfileRepository).getUserReports();
   const result = resultOrNull(reply.data);
   if (result === null) return [];
-  return asList(result, 'result').map((element) => Report.fromJson(element));
+  const reports: Report[] = [];
+  for (const element of asList(result, 'result')) {
+    try {
+      reports.push(Report.fromJson(element));
+    } catch {
+      console.debug('get.report: a report that cannot be read is left out');
+    }
+  }
+  return reports;
 }
 
 export class MyReports extends AsyncNotifier<Report[]> {

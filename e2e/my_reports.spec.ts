@@ -1,0 +1,131 @@
+// "Мои отчёты" against the fake backend: the demo user's three reports (not ready, ready, ready
+// without an ad), the check button asking again, a ready report opening in the web view, the car
+// opening from its picture, the empty list, a failed load and an answer that comes after the
+// screen was left.
+import type { Page } from '@playwright/test';
+import { expect, pressBack, test, type Backend } from './fixtures';
+
+const SECURE = 'kelvara_mobile.secure.';
+const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
+
+async function signIn(page: Page, backend: Backend) {
+  const user = backend.server.store.user('3158');
+  if (user === undefined) throw new Error('the demo data has no user 3158');
+  await page.addInitScript(
+    ({ prefix, user }) => {
+      localStorage.setItem(`${prefix}token`, 'demo-user-token');
+      localStorage.setItem(`${prefix}user`, user);
+    },
+    { prefix: SECURE, user },
+  );
+}
+
+const screen = (page: Page) =>
+  page.locator('[data-route="ProfileReportsRoute"]:not(.kv-page-host-hidden)');
+const card = (page: Page, id: string) =>
+  screen(page).locator(`[data-role="report-card"][data-report-id="${id}"]`);
+
+test.describe('my reports', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await signIn(page, backend);
+  });
+
+  test('lists the reports in the server order, ready or not', async ({ page, backend }) => {
+    await page.goto('/profile/myReports');
+    const cards = screen(page).locator('[data-role="report-card"]');
+    await expect(cards).toHaveCount(3);
+    expect(
+      await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-report-id'))),
+    ).toEqual(['5002', '5001', '5003']);
+    const waiting = card(page, '5002');
+    await expect(waiting).toContainText('Не готов');
+    await expect(
+      waiting.getByRole('button', { name: 'Проверить готовность отчёта' }),
+    ).toBeVisible();
+    await expect(waiting.locator('[data-role="report-car"]')).toContainText('BMW X5, 2019');
+    await expect(waiting.locator('tr')).toHaveText([
+      'VIN',
+      'Дата запроса16.12.2024 09:41:10',
+      'Дней осталось30',
+    ]);
+
+    const ready = card(page, '5001');
+    await expect(ready).toContainText('Готов');
+    await expect(ready.getByRole('button', { name: 'Открыть отчёт' })).toBeVisible();
+    await expect(ready.locator('tr').first()).toHaveText('VINZ94C251BBLR123456');
+
+    // No ad: no name, and the picture shows its placeholder.
+    const orphan = card(page, '5003');
+    await expect(orphan.locator('.kv-report-card-name')).toHaveCount(0);
+    await expect(orphan.getByRole('button', { name: 'Открыть отчёт' })).toBeVisible();
+    expect(backend.calls('get.report')).toHaveLength(1);
+    await expect(page).toHaveScreenshot('my-reports.png', { fullPage: false });
+  });
+
+  test('the check button asks for the reports again', async ({ page, backend }) => {
+    await page.goto('/profile/myReports');
+    await expect(card(page, '5002')).toBeVisible();
+    backend.scenario({ method: 'get.report', delayMs: 600, times: 1 });
+    await card(page, '5002').getByRole('button', { name: 'Проверить готовность отчёта' }).click();
+    await expect(screen(page).getByLabel('Загрузка')).toBeVisible();
+    await expect(card(page, '5002')).toBeVisible();
+    expect(backend.calls('get.report')).toHaveLength(2);
+  });
+
+  test('a ready report opens in the web view at its address', async ({ page, backend }) => {
+    await page.goto('/profile/myReports');
+    await card(page, '5001').getByRole('button', { name: 'Открыть отчёт' }).click();
+    await expect(page).toHaveURL(/\/webview$/);
+    const frame = page.frameLocator('iframe[data-role="webview-frame"]');
+    await expect(frame.locator('body')).toContainText('Z94C251BBLR123456');
+    expect(await page.locator('iframe[data-role="webview-frame"]').getAttribute('src')).toBe(
+      `${backend.origin}/__fake/pages/report.html?id=5001`,
+    );
+  });
+
+  test("the picture opens the report's car; without an ad it does nothing", async ({ page }) => {
+    await page.goto('/profile/myReports');
+    await card(page, '5003').locator('[data-role="report-car"]').click();
+    await expect(page).toHaveURL(/\/profile\/myReports$/);
+    await card(page, '5001').locator('[data-role="report-car"]').click();
+    await expect(page).toHaveURL(/\/product\/10404$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/profile\/myReports$/);
+  });
+
+  test('no reports: the empty text', async ({ page, backend }) => {
+    backend.scenario({ method: 'get.report', body: '{"result":[]}' });
+    await page.goto('/profile/myReports');
+    await expect(screen(page).getByText('У вас пока нет отчётов')).toBeVisible();
+    await expect(screen(page).locator('[data-role="report-card"]')).toHaveCount(0);
+  });
+
+  test('a failed load or a reply of the wrong shape shows the error view', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: 'get.report', status: 500, times: 1 });
+    await page.goto('/profile/myReports');
+    await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
+    await pressBack(page);
+    backend.scenario({ method: 'get.report', body: '{"result":{"ID":"1"}}', times: 1 });
+    await page.goto('/profile/myReports');
+    await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
+  });
+
+  test('an answer that comes after the screen was left changes nothing', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: 'get.report', delayMs: 1000, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/api/get.report'));
+    await page.goto('/profile/myReports');
+    await expect(screen(page).getByLabel('Загрузка')).toBeVisible();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/profile$/);
+    await answered;
+    expect(backend.calls('get.report')).toHaveLength(1);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.locator('[data-route="ProfileReportsRoute"]')).toHaveCount(0);
+  });
+});
