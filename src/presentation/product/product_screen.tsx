@@ -1,12 +1,8 @@
-import { IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonPage, IonRippleEffect } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EnvConfig } from '@/common/env_config';
 import { getPort } from '@/common/platform/ports';
-import { usePopRoute } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { productItemsProvider } from '@/logic/providers/product/product_items_provider';
 import { userProvider } from '@/logic/providers/user/user_provider';
 import { reportUnhandled } from '@/common/report_unhandled';
@@ -24,6 +20,7 @@ import { productTabTitles } from '@/presentation/product/ui/product_tabs';
 import { animateScrollLeft, easeIn } from '@/presentation/product/ui/scroll_animation';
 import { TabsIndicator } from '@/presentation/product/ui/tabs_indicator';
 import { CommonAppBar } from '@/presentation/shared/app_bars/common_app_bar';
+import { TextBackButton } from '@/presentation/shared/app_bars/text_back_button';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { ShowNumberButton } from '@/presentation/shared/product/show_number_button';
 import { WidgetFavoriteButton } from '@/presentation/shared/product/widget_favorite_button';
@@ -42,35 +39,6 @@ const BLOCK_HEIGHT_SIGNED_IN = 138;
 const BLOCK_HEIGHT = 90;
 const REPORT_ROOM = 48;
 const background = commonColors.background.css;
-
-function BackButton() {
-  const pop = usePopRoute();
-  return (
-    <button
-      type="button"
-      className="ion-activatable"
-      onClick={() => pop()}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        height: 44,
-        padding: '0 8px',
-        border: 'none',
-        borderRadius: 8,
-        background: 'none',
-        cursor: 'pointer',
-        ...textStyleCss(commonTextStyles.defaultAlertTextStyle),
-      }}
-    >
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 20 }} />
-      Назад
-      <IonRippleEffect />
-    </button>
-  );
-}
 
 /** The loading skeleton: five white blocks under a running shimmer. */
 function ProductBodyEmpty() {
@@ -309,7 +277,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
   return (
     <IonPage data-role="product-screen" style={{ background }}>
       <CommonAppBar
-        leading={<BackButton />}
+        leading={<TextBackButton />}
         actions={[
           <WidgetFavoriteButton
             key="favorite"

@@ -1,0 +1,42 @@
+import type { Product } from '@/models/product/product';
+import { ProductCard } from '@/presentation/shared/product/product_card';
+import '@/presentation/seller/seller_screen.css';
+
+/** Skeleton cards while the first page loads. */
+const FIRST_LOAD_SKELETONS = 3;
+
+export interface SellerProductsProps {
+  loading: boolean;
+  /** Absent until the first page has arrived. */
+  products: readonly Product[] | null;
+}
+
+/** The seller's ads as cards; a skeleton card follows them while a page loads. */
+export function SellerProducts({ loading, products }: SellerProductsProps) {
+  if (loading && (products === null || products.length === 0)) {
+    return (
+      <div data-role="seller-products">
+        {Array.from({ length: FIRST_LOAD_SKELETONS }, (_, i) => (
+          <div key={i} className="kv-seller-card">
+            <ProductCard />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div data-role="seller-products">
+      {(products ?? []).map((product, i) => (
+        <div key={`${i}-${product.id}`} className="kv-seller-card">
+          <ProductCard product={product} />
+        </div>
+      ))}
+      {loading && (
+        // Never the scroll anchor: the browser would keep it in view as the page goes in above it.
+        <div className="kv-seller-card kv-seller-more">
+          <ProductCard />
+        </div>
+      )}
+    </div>
+  );
+}
