@@ -80,9 +80,12 @@ export const promotions: readonly DemoPromotion[] = [
     sale: '60000',
     typeSale: 'Подарок',
     priceCar: '4290000',
-    detailText: '<p>Комплект зимних шин в подарок при покупке Geely Monjaro.</p>',
+    // A text with script payloads (each would set window.__xss) and a phone with letters and "#",
+    // for the tests of sanitising and of dialling.
+    detailText:
+      '<p>Комплект зимних шин в подарок при покупке Geely Monjaro.</p><img src="/no-such-picture.png" onerror="window.__xss=1"><script>window.__xss=2</script><p><a href="javascript:window.__xss=3" onclick="window.__xss=4">Условия акции</a></p>',
     detailPageUrl: null,
-    defaultPhone: '+7 (900) 000-01-02',
+    defaultPhone: 'Звоните: +7 (900) 000-01-02#',
     productIds: '10425',
     colors: ['#E65100', '#FFB74D'],
   },
