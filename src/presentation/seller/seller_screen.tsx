@@ -4,7 +4,7 @@ import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { sellerProductItemsProvider } from '@/logic/providers/seller/seller_product_items_provider';
 import { sellerProvider } from '@/logic/providers/seller/seller_provider';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import {
   SELLER_HEADER_MAX,

@@ -4,6 +4,7 @@ import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii'
 import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 import { IndicatorStyle } from '@/presentation/shared/pickers/indicator_style';
 import { loopSlotToIndex } from '@/presentation/shared/pickers/picker_metrics';
+import { CrossedPlaceholder } from '@/presentation/shared/status/crossed_placeholder';
 
 export interface WidgetViewSliderProps<T> {
   /** Share of the width one page takes. */
@@ -65,50 +66,6 @@ function Indicator({ show, viewportFraction, count, current, style }: IndicatorP
       }}
     >
       <div style={{ display: 'flex', justifyContent: lines ? undefined : 'center' }}>{marks}</div>
-    </div>
-  );
-}
-
-/** The toolkit's placeholder: a crossed rectangle, 400 × 400 when unconstrained. */
-function CrossedPlaceholder() {
-  return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        maxWidth: 400,
-        maxHeight: 400,
-        border: '2px solid #455A64',
-      }}
-    >
-      <svg
-        width="100%"
-        height="100%"
-        viewBox="0 0 100 100"
-        preserveAspectRatio="none"
-        style={{ display: 'block' }}
-        aria-hidden="true"
-      >
-        <line
-          x1="0"
-          y1="0"
-          x2="100"
-          y2="100"
-          stroke="#455A64"
-          strokeWidth={2}
-          vectorEffect="non-scaling-stroke"
-        />
-        <line
-          x1="100"
-          y1="0"
-          x2="0"
-          y2="100"
-          stroke="#455A64"
-          strokeWidth={2}
-          vectorEffect="non-scaling-stroke"
-        />
-      </svg>
     </div>
   );
 }
@@ -297,7 +254,7 @@ export function WidgetViewSlider<T>({
   if (list.length === 0) {
     content = (
       <div style={{ height: '100%', overflow: 'hidden', borderRadius: clip }}>
-        {placeholder ?? <CrossedPlaceholder />}
+        {placeholder ?? <CrossedPlaceholder maxSize={400} />}
       </div>
     );
   } else if (list.length === 1) {

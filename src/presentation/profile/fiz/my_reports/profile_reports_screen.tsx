@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } fr
 import type { RefresherEventDetail } from '@ionic/core';
 import type { ReactNode } from 'react';
 import { myReportsProvider } from '@/logic/providers/my_reports/my_reports_provider';
-import { runDetached } from '@/logic/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Report } from '@/models/report/report';
 import { ReportCard } from '@/presentation/profile/fiz/my_reports/report_card';

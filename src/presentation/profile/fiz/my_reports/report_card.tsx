@@ -1,6 +1,6 @@
 import { ProductRoute, WebviewRoute } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import type { Report } from '@/models/report/report';
 import { ProductImage } from '@/presentation/shared/images/product_image';
 import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';
