@@ -18,6 +18,7 @@ import { ChipButton } from '@/presentation/shared/buttons/chip_button';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
+import { SortOptionsSheet } from '@/presentation/shared/sheets/sort_options_sheet';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import '@/presentation/shared/buttons/buttons.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
@@ -39,65 +40,6 @@ function ProductsEmptyBody() {
         </LazyItem>
       ))}
     </div>
-  );
-}
-
-/** The sort sheet's rows; a tap closes it with that sort. */
-function SortSheet({
-  current,
-  close,
-}: {
-  current: CatalogSort;
-  close: (sort: CatalogSort) => void;
-}) {
-  return (
-    <CustomBottomSheet>
-      <div
-        role="listbox"
-        aria-label="Сортировка"
-        style={{
-          minHeight: 200,
-          marginTop: 20,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        {CatalogSort.values.map((sort) => (
-          <div key={sort.name} style={{ padding: '0 16px' }}>
-            <button
-              type="button"
-              role="option"
-              aria-selected={sort === current}
-              className="kv-plain-button"
-              onClick={() => close(sort)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                width: '100%',
-                padding: '12px 10px',
-                borderRadius: 12,
-                background: sort === current ? '#F2F2F2' : 'transparent',
-                fontSize: scaledFontSize(16),
-                fontWeight: 600,
-                textAlign: 'left',
-              }}
-            >
-              <span>{sort.fullLabel}</span>
-              {sort.showIcon && (
-                <IonIcon
-                  aria-hidden="true"
-                  icon={sort.icon === 'arrowUp' ? arrowUp : arrowDown}
-                  style={{ fontSize: 16 }}
-                />
-              )}
-            </button>
-          </div>
-        ))}
-      </div>
-    </CustomBottomSheet>
   );
 }
 
@@ -175,7 +117,21 @@ export function CatalogScreen() {
   const onTapSort = async () => {
     const current = filter.sort;
     const chosen = await CustomBottomSheet.show<CatalogSort>((close) => (
-      <SortSheet current={current} close={close} />
+      <SortOptionsSheet
+        options={CatalogSort.values}
+        current={current}
+        label={(sort) => sort.fullLabel}
+        trailing={(sort) =>
+          sort.showIcon && (
+            <IonIcon
+              aria-hidden="true"
+              icon={sort.icon === 'arrowUp' ? arrowUp : arrowDown}
+              style={{ fontSize: 16 }}
+            />
+          )
+        }
+        close={close}
+      />
     ));
     if (chosen instanceof CatalogSort) filter.setSort(chosen);
   };

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { sellerProductItemsProvider } from '@/logic/providers/seller/seller_product_items_provider';
@@ -33,13 +33,13 @@ export function SellerScreen({ sellerId }: SellerScreenProps) {
   const productsProvider = sellerProductItemsProvider(sellerId);
   const products = useWatch(productsProvider);
   const notifier = useNotifier(productsProvider);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [t, setT] = useState(0);
 
   useScrollEnd(scroller, () => runDetached(() => notifier.fetchProducts()));
 
   const onScroll = () => {
-    const el = scroller.current;
+    const el = scroller;
     // Past the header's full shrink nothing changes, so nothing is drawn again.
     if (el !== null) setT(sellerHeaderShrink(el.scrollTop));
   };
@@ -64,7 +64,7 @@ export function SellerScreen({ sellerId }: SellerScreenProps) {
   return (
     <IonPage className="kv-seller-page" data-role="seller-screen">
       <CommonAppBar leading={<TextBackButton iconSize={16} />} />
-      <div ref={scroller} className="kv-seller-scroll" onScroll={onScroll}>
+      <div ref={setScroller} className="kv-seller-scroll" onScroll={onScroll}>
         <div>
           <SellerInfo
             seller={seller.valueOrNull}

@@ -1,11 +1,7 @@
-import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
+import { kVProductsProvider } from '@/logic/providers/staff/staff_provider';
+import { WholeStaffListPage } from '@/presentation/profile/staff/pages/staff_page_frame';
 
-/** Until the screen is built. */
+/** "Машины сервиса": the service's own cars, for staff. */
 export function KVProductsPage() {
-  return (
-    <PlaceholderScreen
-      title="Машины сервиса"
-      text="Здесь будет список машин сервиса для сотрудников."
-    />
-  );
+  return <WholeStaffListPage title="Машины сервиса" provider={kVProductsProvider} />;
 }

@@ -1,11 +1,7 @@
-import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
+import { newProductsProvider } from '@/logic/providers/staff/staff_provider';
+import { WholeStaffListPage } from '@/presentation/profile/staff/pages/staff_page_frame';
 
-/** Until the screen is built. */
+/** "Новые машины": new cars, for staff. */
 export function NewProductsPage() {
-  return (
-    <PlaceholderScreen
-      title="Новые машины"
-      text="Здесь будет список новых машин для сотрудников."
-    />
-  );
+  return <WholeStaffListPage title="Новые машины" provider={newProductsProvider} />;
 }
