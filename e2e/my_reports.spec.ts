@@ -3,22 +3,9 @@
 // opening from its picture, the empty list, a failed load and an answer that comes after the
 // screen was left.
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test, type Backend } from './fixtures';
+import { expect, pressBack, test } from './fixtures';
 
-const SECURE = 'kelvara_mobile.secure.';
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
-
-async function signIn(page: Page, backend: Backend) {
-  const user = backend.server.store.user('3158');
-  if (user === undefined) throw new Error('the demo data has no user 3158');
-  await page.addInitScript(
-    ({ prefix, user }) => {
-      localStorage.setItem(`${prefix}token`, 'demo-user-token');
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    { prefix: SECURE, user },
-  );
-}
 
 const screen = (page: Page) =>
   page.locator('[data-route="ProfileReportsRoute"]:not(.kv-page-host-hidden)');
@@ -26,9 +13,7 @@ const card = (page: Page, id: string) =>
   screen(page).locator(`[data-role="report-card"][data-report-id="${id}"]`);
 
 test.describe('my reports', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await signIn(page, backend);
-  });
+  test.use({ signedIn: 'user' });
 
   test('lists the reports in the server order, ready or not', async ({ page, backend }) => {
     await page.goto('/profile/myReports');

@@ -36,7 +36,7 @@ test.describe('seller page', () => {
     await expect(seller.locator('[data-role="seller-date"]')).toHaveText('C 14.02.2019 09:12:40');
     await expect(seller.locator('[data-role="seller-count"]')).toHaveText('Найдено объявлений: 6');
     await expect(cards(page)).toHaveCount(6);
-    await expect(seller.locator('[data-role="seller-avatar"] img')).toBeVisible();
+    await seller.locator('[data-role="seller-avatar"] [data-image-state="loaded"]').waitFor();
     expect(backend.calls('get.user').map((c) => own(c.query))).toEqual([[['user_id', '3121']]]);
     expect(own(backend.calls('get.product.list')[0]?.query ?? [])).toEqual([
       ['nav[iNumPage]', '1'],

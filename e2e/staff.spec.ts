@@ -5,21 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pressBack, test, type Backend } from './fixtures';
 
-const SECURE = 'kelvara_mobile.secure.';
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
-
-async function signIn(page: Page, backend: Backend, token: string, id: string) {
-  const user = backend.server.store.user(id);
-  if (user === undefined) throw new Error(`the demo data has no user ${id}`);
-  await page.addInitScript(
-    ({ prefix, token, user }) => {
-      localStorage.setItem(`${prefix}token`, token);
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    { prefix: SECURE, token, user },
-  );
-}
-const asStaff = (page: Page, backend: Backend) => signIn(page, backend, 'demo-staff-token', '3001');
 
 const screen = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]:not(.kv-page-host-hidden)`);
@@ -55,9 +41,7 @@ async function pull(page: Page, list: Locator) {
 }
 
 test.describe('all ads (staff)', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await asStaff(page, backend);
-  });
+  test.use({ signedIn: 'staff' });
 
   test('asks the role, then page 1 newest-created last; the end asks page 2', async ({
     page,
@@ -203,11 +187,12 @@ test.describe('all ads (staff)', () => {
 });
 
 test.describe('whole staff lists', () => {
+  test.use({ signedIn: 'staff' });
+
   test('"Машины сервиса" lists the service\'s own cars; a pull asks again', async ({
     page,
     backend,
   }) => {
-    await asStaff(page, backend);
     await page.goto('/profile/kvProducts');
     const list = screen(page, 'KVProductsRoute');
     await expect(list.getByText('Машины сервиса')).toBeVisible();
@@ -222,7 +207,6 @@ test.describe('whole staff lists', () => {
     page,
     backend,
   }) => {
-    await asStaff(page, backend);
     await page.goto('/profile/newProducts');
     const list = screen(page, 'NewProductsRoute');
     await expect(list.getByText('Новые машины')).toBeVisible();
@@ -236,26 +220,30 @@ test.describe('whole staff lists', () => {
 });
 
 test.describe('staff lists refused', () => {
-  test('a private user: the role is asked, no list is', async ({ page, backend }) => {
-    await signIn(page, backend, 'demo-user-token', '3158');
-    await page.goto('/profile/allProducts');
-    await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
-    await expect(page).toHaveURL(/\/home$/);
-    await page.goto('/profile/kvProducts');
-    await expect.poll(() => backend.calls('get.user_type').length).toBe(2);
-    await expect(page).toHaveURL(/\/home$/);
-    expect(staffCalls(backend)).toEqual([]);
-    await expect(page.getByText('Все машины')).toHaveCount(0);
-    await expect(page.getByText('Машины сервиса')).toHaveCount(0);
+  test.describe('a private user', () => {
+    test.use({ signedIn: 'user' });
+    test('the role is asked, no list is', async ({ page, backend }) => {
+      await page.goto('/profile/allProducts');
+      await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
+      await expect(page).toHaveURL(/\/home$/);
+      await page.goto('/profile/kvProducts');
+      await expect.poll(() => backend.calls('get.user_type').length).toBe(2);
+      await expect(page).toHaveURL(/\/home$/);
+      expect(staffCalls(backend)).toEqual([]);
+      await expect(page.getByText('Все машины')).toHaveCount(0);
+      await expect(page.getByText('Машины сервиса')).toHaveCount(0);
+    });
   });
 
-  test('a failed role check: no list is asked', async ({ page, backend }) => {
-    await asStaff(page, backend);
-    backend.scenario({ method: 'get.user_type', status: 500 });
-    await page.goto('/profile/newProducts');
-    await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
-    await expect(page).toHaveURL(/\/home$/);
-    expect(staffCalls(backend)).toEqual([]);
-    await expect(page.getByText('Новые машины')).toHaveCount(0);
+  test.describe('staff', () => {
+    test.use({ signedIn: 'staff' });
+    test('a failed role check: no list is asked', async ({ page, backend }) => {
+      backend.scenario({ method: 'get.user_type', status: 500 });
+      await page.goto('/profile/newProducts');
+      await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
+      await expect(page).toHaveURL(/\/home$/);
+      expect(staffCalls(backend)).toEqual([]);
+      await expect(page.getByText('Новые машины')).toHaveCount(0);
+    });
   });
 });
