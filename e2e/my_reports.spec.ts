@@ -4,6 +4,8 @@
 // screen was left.
 import type { Page } from '@playwright/test';
 import { expect, pressBack, test } from './fixtures';
+import { imagesSettled } from './images_settled';
+import { pull } from './pull_to_refresh';
 
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
 
@@ -44,6 +46,7 @@ test.describe('my reports', () => {
     await expect(orphan.locator('.kv-report-card-name')).toHaveCount(0);
     await expect(orphan.getByRole('button', { name: 'Открыть отчёт' })).toBeVisible();
     expect(backend.calls('get.report')).toHaveLength(1);
+    await imagesSettled(page);
     await expect(page).toHaveScreenshot('my-reports.png', { fullPage: false });
   });
 
@@ -78,11 +81,15 @@ test.describe('my reports', () => {
     await expect(page).toHaveURL(/\/profile\/myReports$/);
   });
 
-  test('no reports: the empty text', async ({ page, backend }) => {
+  test('no reports: the empty text, and a pull asks again', async ({ page, backend }) => {
     backend.scenario({ method: 'get.report', body: '{"result":[]}' });
     await page.goto('/profile/myReports');
     await expect(screen(page).getByText('У вас пока нет отчётов')).toBeVisible();
     await expect(screen(page).locator('[data-role="report-card"]')).toHaveCount(0);
+    // It can still be pulled: the list is asked again.
+    await pull(page, screen(page));
+    await expect.poll(() => backend.calls('get.report').length).toBe(2);
+    await expect(screen(page).getByText('У вас пока нет отчётов')).toBeVisible();
   });
 
   test('a failed load or a reply of the wrong shape shows the error view', async ({

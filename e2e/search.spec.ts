@@ -4,6 +4,7 @@
 // query, a failed search and a search answered after the screen was closed.
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
+import { imagesSettled } from './images_settled';
 
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
 
@@ -56,7 +57,7 @@ test.describe('search screen', () => {
     await field(page).pressSequentially(' R');
     await expect.poll(() => searched(backend)).toEqual(['Kia', 'Kia R']);
     await expect(cards(page)).toHaveCount(1);
-    await cards(page).first().locator('[data-image-state="loaded"]').first().waitFor();
+    await imagesSettled(page);
     await expect(page).toHaveScreenshot('search-results.png');
   });
 

@@ -4,6 +4,7 @@
 // the error view of a failed first page and a first page that comes after the page was left.
 import type { Page } from '@playwright/test';
 import { expect, pressBack, test, type Backend } from './fixtures';
+import { imagesSettled } from './images_settled';
 
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
 
@@ -13,10 +14,15 @@ const cards = (page: Page) =>
 /** A request's own parameters, without the ones every request carries. */
 const own = (query: ReadonlyArray<readonly [string, string]>) =>
   query.filter(([name]) => name !== 'token_' && name !== 'app_version');
-const pages = (backend: Backend) =>
+/** The seller's own list requests (the home tab asks the same method for the newest ads). */
+const sellerCalls = (backend: Backend) =>
   backend
     .calls('get.product.list')
-    .map((c) => c.query.find(([name]) => name === 'nav[iNumPage]')?.[1]);
+    .filter((c) => c.query.some(([n]) => n === 'filter[CREATED_BY]'));
+const pages = (backend: Backend) =>
+  sellerCalls(backend).map((c) => c.query.find(([name]) => name === 'nav[iNumPage]')?.[1]);
+/** Scenarios for the seller's list of 3121 only. */
+const ofSeller = { 'filter[CREATED_BY]': '3121' };
 
 async function scrollToEnd(page: Page) {
   await screen(page)
@@ -38,17 +44,16 @@ test.describe('seller page', () => {
     await expect(cards(page)).toHaveCount(6);
     await seller.locator('[data-role="seller-avatar"] [data-image-state="loaded"]').waitFor();
     expect(backend.calls('get.user').map((c) => own(c.query))).toEqual([[['user_id', '3121']]]);
-    expect(own(backend.calls('get.product.list')[0]?.query ?? [])).toEqual([
+    expect(own(sellerCalls(backend)[0]?.query ?? [])).toEqual([
       ['nav[iNumPage]', '1'],
       ['nav[nPageSize]', '10'],
       ['order[ACTIVE_FROM]', 'desc'],
       ['filter[CREATED_BY]', '3121'],
     ]);
-    for (const i of [0, 1])
-      await cards(page).nth(i).locator('[data-image-state="loaded"]').first().waitFor();
+    await imagesSettled(page);
     await expect(page).toHaveScreenshot('seller-dealer.png');
 
-    backend.scenario({ method: 'get.product.list', delayMs: 500, times: 1 });
+    backend.scenario({ method: 'get.product.list', query: ofSeller, delayMs: 500, times: 1 });
     await scrollToEnd(page);
     // The skeleton card under the cards while page 2 loads.
     await expect(seller.locator('.kv-seller-more')).toBeVisible();
@@ -92,7 +97,7 @@ test.describe('seller page', () => {
     page,
     backend,
   }) => {
-    backend.scenario({ method: 'get.user', delayMs: 1500, times: 1 });
+    backend.scenario({ method: 'get.user', delayMs: 4000, times: 1 });
     await page.goto('/seller/3203/products');
     const seller = screen(page);
     await expect(seller.locator('[data-role="seller-name"]')).toHaveText('Имя продавца');
@@ -113,7 +118,7 @@ test.describe('seller page', () => {
   });
 
   test('a failed first page shows the error view under the header', async ({ page, backend }) => {
-    backend.scenario({ method: 'get.product.list', status: 500, times: 1 });
+    backend.scenario({ method: 'get.product.list', query: ofSeller, status: 500, times: 1 });
     await page.goto('/seller/3121/products');
     await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
     await expect(screen(page).locator('[data-role="seller-name"]')).toHaveText('Кельвара Авто');
@@ -126,7 +131,12 @@ test.describe('seller page', () => {
     page,
     backend,
   }) => {
-    backend.scenario({ method: 'get.product.list', body: '{"result":[]}', times: 1 });
+    backend.scenario({
+      method: 'get.product.list',
+      query: ofSeller,
+      body: '{"result":[]}',
+      times: 1,
+    });
     await page.goto('/seller/3121/products');
     await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
     await pressBack(page);
@@ -134,6 +144,7 @@ test.describe('seller page', () => {
     if (good === undefined) throw new Error('the demo data has no ad 10404');
     backend.scenario({
       method: 'get.product.list',
+      query: ofSeller,
       body: `{"result":{"count":"2","page_count":1,"products":[{"ID":7,"PROPERTY":{}},${good}]}}`,
       times: 1,
     });
@@ -144,6 +155,7 @@ test.describe('seller page', () => {
   test('a seller without ads: "Найдено объявлений: 0" and no cards', async ({ page, backend }) => {
     backend.scenario({
       method: 'get.product.list',
+      query: ofSeller,
       body: '{"result":{"count":"0","page_count":0,"products":[]}}',
     });
     await page.goto('/seller/3121/products');
@@ -162,7 +174,7 @@ test.describe('seller page', () => {
     await expect(page.locator('[data-role="product-card"]').first()).toBeVisible();
     backend.scenario({
       method: 'get.product.list',
-      query: { 'filter[CREATED_BY]': '3121' },
+      query: ofSeller,
       delayMs: 1000,
       times: 1,
     });

@@ -4,6 +4,8 @@
 // other roles and for a failed role check, and a page answered after the list was left.
 import type { Locator, Page } from '@playwright/test';
 import { expect, pressBack, test, type Backend } from './fixtures';
+import { imagesSettled } from './images_settled';
+import { pull } from './pull_to_refresh';
 
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
 
@@ -29,17 +31,6 @@ async function scrollToEnd(page: Page) {
     });
 }
 
-/** Pulls the list down from its top, as a finger would. */
-async function pull(page: Page, list: Locator) {
-  const box = await list.locator('ion-content').boundingBox();
-  if (box === null) throw new Error('no list to pull');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
-
 test.describe('all ads (staff)', () => {
   test.use({ signedIn: 'staff' });
 
@@ -62,8 +53,7 @@ test.describe('all ads (staff)', () => {
     ]);
     await expect(sortChip(page)).toHaveText('По дате создания (старые)');
     await expect(all(page).locator('[data-role="staff-more"]')).toHaveCount(1);
-    for (const i of [0, 1])
-      await cards(all(page)).nth(i).locator('[data-image-state="loaded"]').first().waitFor();
+    await imagesSettled(page);
     await expect(page).toHaveScreenshot('staff-all.png');
 
     await scrollToEnd(page);
@@ -104,6 +94,7 @@ test.describe('all ads (staff)', () => {
     await expect(page.getByRole('option', { selected: true })).toHaveText(
       'По дате создания (старые)',
     );
+    await imagesSettled(page);
     // The sheet's own slide-in must run: a screenshot that stops animations leaves it unshown.
     await expect(page).toHaveScreenshot('staff-sort-sheet.png', { animations: 'allow' });
     await page.getByRole('option', { name: 'По дате изменения (новые)' }).click();
