@@ -5,6 +5,20 @@ import axios, { type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults
 import { parseOrderedJson } from '@/common/json/ordered_json';
 import { ServiceToken } from '@/service_locator/get_it';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * False on a call that changes something (a repository marks each one): the response cache
+     * neither keeps its answer nor hands an old one out in place of its failure, since the caller
+     * would take an old success for the change it just asked for. Reads leave it out.
+     */
+    cacheFallback?: boolean;
+  }
+}
+
+/** The request options of a changing call; see `cacheFallback`. */
+export const CHANGE = { cacheFallback: false } as const;
+
 export type HttpClient = AxiosInstance;
 /** A reply as repositories hand it out: status, headers and the decoded body. */
 export type HttpReply = AxiosResponse<unknown>;

@@ -1,7 +1,13 @@
 // The ad wizard's backend calls: reference cascade, colours, property lists, cities, the car
 // lookup, photo recognition, file upload and creating or editing an ad.
 import type { AxiosProgressEvent } from 'axios';
-import { query, type HttpClient, type HttpReply, type QueryValue } from '@/common/api/http_client';
+import {
+  CHANGE,
+  query,
+  type HttpClient,
+  type HttpReply,
+  type QueryValue,
+} from '@/common/api/http_client';
 import type { AdForm } from '@/models/ad/ad_form';
 import type { AdsDatasource, UploadProgress } from '@/infrastructure/ad/ads_datasource';
 import { readLocalFile, toBase64, type LocalFile } from '@/infrastructure/ad/local_file';
@@ -36,6 +42,7 @@ export class AdsRepository implements AdsDatasource {
     const body = { file: toBase64(await readLocalFile(file)) };
     return this.client.post(method, body, {
       params: query(),
+      ...CHANGE,
       ...(onProgress
         ? { onUploadProgress: (e: AxiosProgressEvent) => onProgress(...progressOf(e)) }
         : {}),
@@ -48,7 +55,10 @@ export class AdsRepository implements AdsDatasource {
     componentMethod: string,
     fields: ReadonlyMap<string, string | null>,
   ) {
-    return this.client.postForm(method, formBody(componentMethod, fields), { params: query() });
+    return this.client.postForm(method, formBody(componentMethod, fields), {
+      params: query(),
+      ...CHANGE,
+    });
   }
 
   getAllMarks(): Promise<HttpReply> {

@@ -1,5 +1,5 @@
 // Sign-in by SMS code, and the set-up of the signed-in state after a successful check.
-import { query, type HttpClient, type HttpReply } from '@/common/api/http_client';
+import { CHANGE, query, type HttpClient, type HttpReply } from '@/common/api/http_client';
 import { asMap, parseIntStrict, replyResult } from '@/common/json/json_readers';
 import { getIt } from '@/service_locator/get_it';
 import { TokenStorage } from '@/domain/storage/token_storage';
@@ -14,7 +14,7 @@ export class AuthRepository implements AuthDatasource {
 
   /** `phone` as the sign-in screen passes it: digits only, no blanks, no plus sign. */
   sendSms(phone: string): Promise<HttpReply> {
-    return this.client.get('send.user.sms', { params: query([['phone', phone]]) });
+    return this.client.get('send.user.sms', { params: query([['phone', phone]]), ...CHANGE });
   }
 
   validateSms(code: string, phone: string): Promise<HttpReply> {
@@ -23,6 +23,7 @@ export class AuthRepository implements AuthDatasource {
         ['phone', phone],
         ['code', code],
       ]),
+      ...CHANGE,
     });
   }
 

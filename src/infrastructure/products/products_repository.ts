@@ -1,7 +1,13 @@
 // The backend calls of the catalogue, single ads, home lists, search, favourites, promotions,
 // quick filters, the paid report offer, report orders, the phone reveal and the staff lists.
 // Each sends one GET and hands the reply back untouched; decoding is the caller's work.
-import { query, type HttpClient, type HttpReply, type QueryValue } from '@/common/api/http_client';
+import {
+  CHANGE,
+  query,
+  type HttpClient,
+  type HttpReply,
+  type QueryValue,
+} from '@/common/api/http_client';
 import type { FilterFieldOption } from '@/models/filter/filter_field_option';
 import type { CatalogSort } from '@/models/sort/catalog_sort';
 import type { StaffSort } from '@/models/sort/staff_sort';
@@ -45,6 +51,11 @@ export class ProductsRepository implements ProductsDatasource {
 
   private get(method: string, params: Params = []): Promise<HttpReply> {
     return this.client.get(method, { params: query(params) });
+  }
+
+  /** A GET that changes something on the server; see `cacheFallback`. */
+  private change(method: string, params: Params = []): Promise<HttpReply> {
+    return this.client.get(method, { params: query(params), ...CHANGE });
   }
 
   /** The ads of a selection (comma-separated ids), or the first page of all. */
@@ -99,14 +110,14 @@ export class ProductsRepository implements ProductsDatasource {
   }
 
   async addFavorite(productId: string): Promise<HttpReply> {
-    return this.get('favorite', [
+    return this.change('favorite', [
       ['action', 'add'],
       ['product_id', productId],
     ]);
   }
 
   async removeFavorite(productId: string): Promise<HttpReply> {
-    return this.get('favorite', [
+    return this.change('favorite', [
       ['action', 'delete'],
       ['product_id', productId],
     ]);
@@ -135,7 +146,7 @@ export class ProductsRepository implements ProductsDatasource {
 
   /** Orders a car-history report; `result.done` of the reply is the payment page. */
   async createOrder(vinOrGos: string): Promise<HttpReply> {
-    return this.get('create.report', [['vin_or_gos', vinOrGos]]);
+    return this.change('create.report', [['vin_or_gos', vinOrGos]]);
   }
 
   /** The number to dial for a seller's phone (the first of the ad's `phone` list). */

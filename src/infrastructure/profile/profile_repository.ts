@@ -1,6 +1,12 @@
 // The signed-in user's account calls: role, records, profile update, account deletion, own ads
 // and reports. Everything is a GET; identifiers travel as decimal text.
-import { query, type HttpClient, type HttpReply, type QueryValue } from '@/common/api/http_client';
+import {
+  CHANGE,
+  query,
+  type HttpClient,
+  type HttpReply,
+  type QueryValue,
+} from '@/common/api/http_client';
 import { asMap, asOptString, replyResult } from '@/common/json/json_readers';
 import { EnvConfig } from '@/common/env_config';
 import { getIt } from '@/service_locator/get_it';
@@ -54,6 +60,11 @@ export class ProfileRepository implements ProfileDatasource {
     return this.client.get(method, { params: query(params) });
   }
 
+  /** A GET that changes something on the server; see `cacheFallback`. */
+  private change(method: string, params: Params = []): Promise<HttpReply> {
+    return this.client.get(method, { params: query(params), ...CHANGE });
+  }
+
   async getUserRole(): Promise<HttpReply> {
     return this.get('get.user_type');
   }
@@ -82,7 +93,7 @@ export class ProfileRepository implements ProfileDatasource {
       ['PERSONAL_PHOTO', photo],
       ['UF_CALL_TIME', callTime],
     ];
-    return this.get(
+    return this.change(
       'update.user',
       params.filter((p): p is [string, string] => p[1] != null && p[1] !== ''),
     );
@@ -90,7 +101,7 @@ export class ProfileRepository implements ProfileDatasource {
 
   async deleteUser(id: number): Promise<HttpReply> {
     console.debug(`deleting user ${id}`);
-    return this.get('delete.user', [['id', int(id)]]);
+    return this.change('delete.user', [['id', int(id)]]);
   }
 
   async getUserAds(): Promise<HttpReply> {
@@ -99,12 +110,12 @@ export class ProfileRepository implements ProfileDatasource {
 
   async deleteAd(id: number): Promise<HttpReply> {
     console.debug(`deleting ad ${id}`);
-    return this.get('del.ads', [['id', int(id)]]);
+    return this.change('del.ads', [['id', int(id)]]);
   }
 
   // "cansel_publication" is the server's own spelling.
   async hideAd(id: number, reason: string): Promise<HttpReply> {
-    return this.get('pub.ads', [
+    return this.change('pub.ads', [
       ['id', int(id)],
       ['action', 'cansel_publication'],
       ['opros_text', reason],
@@ -112,7 +123,7 @@ export class ProfileRepository implements ProfileDatasource {
   }
 
   async showAd(id: number): Promise<HttpReply> {
-    return this.get('pub.ads', [
+    return this.change('pub.ads', [
       ['id', int(id)],
       ['action', 'publication'],
     ]);

@@ -1,8 +1,8 @@
-// The response cache as a failure fallback: what is stored (GET, cache headers, no changing
-// methods), when a stored answer is served (no reply or any status but 401/403, under 7 days),
-// and that a failed change never comes back as an old success.
+// The response cache as a failure fallback: what is stored (GET, cache headers, no call marked as
+// a change), when a stored answer is served (no reply or any status but 401/403, under 7 days),
+// and that a failed change, as each repository sends it, never comes back as an old success.
 import { afterEach, describe, expect, it } from 'vitest';
-import { query } from '@/common/api/http_client';
+import { CHANGE, query, type HttpClient } from '@/common/api/http_client';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import {
   CACHE_MAX_AGE_MS,
@@ -12,6 +12,9 @@ import { createFakeAppHttp } from '@/common/api/testing/fake_app_http';
 import type { FakeReply } from '@/common/api/testing/fake_http';
 import { asMap, replyResult } from '@/common/json/json_readers';
 import { jsonObject } from '@/common/json/json_value';
+import { AuthRepository } from '@/infrastructure/auth/auth_repository';
+import { ProductsRepository } from '@/infrastructure/products/products_repository';
+import { ProfileRepository } from '@/infrastructure/profile/profile_repository';
 import { KvUser } from '@/models/user/kv_user';
 import { getIt } from '@/service_locator/get_it';
 
@@ -42,6 +45,15 @@ function setup(first: FakeReply, token?: string) {
     },
   };
 }
+
+function repositoriesOver(client: HttpClient) {
+  return {
+    profile: new ProfileRepository(client),
+    products: new ProductsRepository(client),
+    auth: new AuthRepository(client),
+  };
+}
+type Repositories = ReturnType<typeof repositoriesOver>;
 
 const keysOf = (data: unknown) => [...asMap(replyResult(data)).keys()];
 
@@ -126,47 +138,41 @@ describe('ResponseCacheInterceptor', () => {
     expect(http.cache.size).toBe(0);
   });
 
-  it.each([
-    ['delete.user', query([['id', 7]])],
-    ['update.user', query([['UF_CALL_TIME', 'с 09:00 до 18:00']])],
-    ['del.ads', query([['id', 3]])],
-    [
-      'pub.ads',
-      query([
-        ['id', 3],
-        ['action', 'publication'],
-      ]),
-    ],
-    ['create.report', query([['vin_or_gos', 'X']])],
-    ['send.user.sms', query([['phone', '79001234567']])],
-    [
-      'check.user.sms',
-      query([
-        ['phone', '79001234567'],
-        ['code', '1234'],
-      ]),
-    ],
-    [
-      'favorite',
-      query([
-        ['action', 'add'],
-        ['product_id', '5'],
-      ]),
-    ],
-    [
-      'favorite',
-      query([
-        ['action', 'delete'],
-        ['product_id', '5'],
-      ]),
-    ],
-  ])('lets a failed %s fail although the same call succeeded before', async (method, params) => {
+  // Every changing call as its repository sends it: marked, it is neither kept nor answered.
+  it.each<[string, (r: Repositories) => Promise<unknown>]>([
+    ['delete.user', (r) => r.profile.deleteUser(7)],
+    ['update.user', (r) => r.profile.updateUser('с 09:00 до 18:00')],
+    ['del.ads', (r) => r.profile.deleteAd(3)],
+    ['pub.ads publication', (r) => r.profile.showAd(3)],
+    ['pub.ads cansel_publication', (r) => r.profile.hideAd(3, 'продал')],
+    ['create.report', (r) => r.products.createOrder('X')],
+    ['send.user.sms', (r) => r.auth.sendSms('79001234567')],
+    ['check.user.sms', (r) => r.auth.validateSms('1234', '79001234567')],
+    ['favorite add', (r) => r.products.addFavorite('5')],
+    ['favorite delete', (r) => r.products.removeFavorite('5')],
+  ])('lets a failed %s fail although the same call succeeded before', async (_, call) => {
     const { http, fail } = setup(ok({ ...MAX_AGE, ETag: '"1"' }, '{"result":true}'));
-    await http.client.get(method, { params });
+    const repositories = repositoriesOver(http.client);
+    await call(repositories);
+    expect(http.cache.size).toBe(0);
     for (const failure of [NETWORK, { status: 500 }]) {
       fail(failure);
-      await expect(http.client.get(method, { params })).rejects.toBeTruthy();
+      await expect(call(repositories)).rejects.toBeTruthy();
     }
+  });
+
+  it('keeps and serves no call marked as a change, whatever its method', async () => {
+    const { http, fail } = setup(ok({ ...MAX_AGE, ETag: '"1"' }, '{"result":true}'));
+    const params = query([['id', 1]]);
+    await http.client.get('some.later.change', { params, ...CHANGE });
+    await http.client.get('some.later.change', { params });
+    expect(http.cache.size).toBe(1);
+    fail(NETWORK);
+    await expect(http.client.get('some.later.change', { params, ...CHANGE })).rejects.toBeTruthy();
+    // The same address read unmarked still falls back.
+    await expect(http.client.get('some.later.change', { params })).resolves.toMatchObject({
+      status: 200,
+    });
   });
 
   it('serves the favourites list, which only reads', async () => {

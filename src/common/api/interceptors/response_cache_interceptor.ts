@@ -1,7 +1,8 @@
 // In-memory response cache used only as a fallback: every request goes to the network; a GET
 // answer the server's cache headers allow to be stored is kept (at most 7 days), and when the same
 // request later fails without a reply or with any status but 401/403, the stored answer is
-// returned as a success instead of the error.
+// returned as a success instead of the error. A changing call (marked `cacheFallback: false` by
+// its repository) is neither kept nor answered.
 import {
   AxiosError,
   AxiosHeaders,
@@ -10,8 +11,7 @@ import {
 } from 'axios';
 import { LRUCache } from 'lru-cache';
 import type { HttpClient } from '@/common/api/http_client';
-import { QueryParams } from '@/common/api/http_client';
-import { requestUrl, serverMethod } from '@/common/api/request_url';
+import { requestUrl } from '@/common/api/request_url';
 import { parseOrderedJson, stringifyOrderedJson } from '@/common/json/ordered_json';
 import type { JsonValue } from '@/common/json/json_value';
 
@@ -27,25 +27,6 @@ const REVALIDATION_HEADERS = [
   'content-location',
   'vary',
 ] as const;
-
-/**
- * Server methods that change something. A stored answer of theirs must never stand in for a
- * failed call: the caller would take an old success for the change it just asked for.
- */
-const CHANGING_METHODS: ReadonlySet<string> = new Set([
-  'update.user',
-  'delete.user',
-  'del.ads',
-  'pub.ads',
-  'create.report',
-  'send.user.sms',
-  'check.user.sms',
-  'add.ads',
-  'edit.ads',
-  'save.file',
-  'registration.certificate',
-]);
-const CHANGING_FAVORITE_ACTIONS: ReadonlySet<string> = new Set(['add', 'delete']);
 
 /**
  * A kept body. JSON is kept as its text: one flat string per answer, where a copy of the parsed
@@ -135,15 +116,7 @@ function allowsStoring(requestHeaders: unknown, replyHeaders: Record<string, str
 }
 
 function isReadingRequest(config: InternalAxiosRequestConfig): boolean {
-  if ((config.method ?? 'get').toLowerCase() !== 'get') return false;
-  const method = serverMethod(config);
-  if (CHANGING_METHODS.has(method)) return false;
-  if (method === 'favorite') {
-    const params = config.params instanceof QueryParams ? config.params.entries : [];
-    const action = params.find(([name]) => name === 'action')?.[1];
-    if (action != null && CHANGING_FAVORITE_ACTIONS.has(action)) return false;
-  }
-  return true;
+  return (config.method ?? 'get').toLowerCase() === 'get' && config.cacheFallback !== false;
 }
 
 function plainHeaders(headers: unknown): Record<string, string> {
