@@ -3,6 +3,7 @@
 // toHaveScreenshot compares with the references in e2e/screenshots/<spec>/ (UPDATE_SCREENSHOTS=1
 // rewrites the ones that changed and writes missing ones; otherwise a missing one fails).
 import { defineConfig } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,12 +16,14 @@ export default defineConfig({
   timeout: 30_000,
   expect: {
     timeout: 5_000,
-    // Pictures come from one pinned Chromium, so only antialiasing noise is forgiven.
+    // Pictures come from one pinned Chromium, so only antialiasing noise is forgiven. Animations
+    // are stopped by e2e/screenshot.css rather than by Playwright (see there), the caret hidden.
     toHaveScreenshot: {
       threshold: 0.2,
       maxDiffPixelRatio: 0.002,
-      animations: 'disabled',
+      animations: 'allow',
       caret: 'hide',
+      stylePath: fileURLToPath(new URL('./e2e/screenshot.css', import.meta.url)),
     },
   },
   snapshotPathTemplate: '{testDir}/screenshots/{testFileBaseName}/{arg}{ext}',

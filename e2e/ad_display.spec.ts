@@ -6,11 +6,6 @@ import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
 
-// Reference images are rewritten only on request (UPDATE_SCREENSHOTS=1), so a test run leaves the tree clean.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? 'e2e/screenshots/ad_display'
-  : 'test-results/screenshots/ad_display';
-
 /** The analytics calls the page posts, read off the wire. */
 function recordEvents(page: Page) {
   const events: { name: string; attributes: Record<string, unknown> | null }[] = [];
@@ -61,11 +56,14 @@ test.describe('favourite heart', () => {
     const events = recordEvents(page);
     await openKit(page);
     const heart = card(page, '10420').locator('[data-role="favorite-button"]');
+    const button = heart.getByRole('button', { name: 'Избранное' });
     await expect(heart).toHaveAttribute('data-glyph', '59685');
-    await expect(heart.getByRole('button')).toBeEnabled();
+    await expect(button).toBeEnabled();
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
 
-    await heart.getByRole('button').click();
+    await button.click();
     await expect(heart).toHaveAttribute('data-glyph', '59686');
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
     const changes = () => queries(backend, 'favorite', (q) => q[0]?.[1] !== 'get_list');
     expect(changes()).toEqual([
       [
@@ -79,9 +77,9 @@ test.describe('favourite heart', () => {
         name: 'Товар добавлен в избранное',
         attributes: { id: '10420', userId: '3158' },
       });
-    await card(page, '10420').screenshot({ path: `${SHOTS}/card-favourite.png` });
+    await expect(card(page, '10420')).toHaveScreenshot('card-favourite.png');
 
-    await heart.getByRole('button').click();
+    await button.click();
     await expect(heart).toHaveAttribute('data-glyph', '59685');
     expect(changes()).toHaveLength(2);
     expect(changes()[1]).toEqual([
@@ -119,8 +117,13 @@ test.describe('phone reveal', () => {
       window.addEventListener('vodori:launch', (e) => seen.push((e as CustomEvent).detail));
     });
     await openKit(page);
-    // Long enough that a loaded machine still sees the sheet before the answer.
-    backend.scenario({ method: 'get.phone_for_show', delayMs: 3000, times: 1 });
+    // The first answer is held until the waiting sheet has been looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/get\.phone_for_show/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await card(page, '10420').getByRole('button', { name: 'Связаться' }).click();
     await expect(sheet(page)).toBeVisible();
     const call = sheet(page).getByRole('button', { name: 'Позвонить' });
@@ -128,8 +131,11 @@ test.describe('phone reveal', () => {
     await expect(sheet(page).getByText('Кельвара Авто')).toBeVisible();
     await expect(sheet(page).getByText('с 09:00 до 21:00')).toBeVisible();
     await expect(call).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/phone-sheet-waiting.png` });
-    await expect(call).toBeEnabled({ timeout: 8000 });
+    await expect(sheet(page).locator('.kv-sheet-frame')).toHaveScreenshot(
+      'phone-sheet-waiting.png',
+    );
+    release();
+    await expect(call).toBeEnabled();
     expect(queries(backend, 'get.phone_for_show')).toEqual([
       [['real_phone', '+7 (900) 000-01-01']],
     ]);
@@ -211,7 +217,7 @@ test.describe('product card', () => {
     for (const id of ['product-cards', 'chips', 'image-views', 'promotion-cards']) {
       const section = page.getByTestId(`kit-${id}`);
       await section.scrollIntoViewIfNeeded();
-      await section.screenshot({ path: `${SHOTS}/${id}.png`, animations: 'disabled' });
+      await expect(section).toHaveScreenshot(`${id}.png`);
     }
   });
 });
@@ -259,7 +265,7 @@ test.describe('full-screen gallery', () => {
     await drag(page, { x: 195, y: 400 }, 0, 80, false);
     expect(await backgroundAlpha(page)).toBeCloseTo(0.5, 2);
     await expect(overlay).toHaveCSS('opacity', /^0\.5/);
-    await page.screenshot({ path: `${SHOTS}/gallery-drag.png` });
+    await expect(page).toHaveScreenshot('gallery-drag.png');
     await page.mouse.up();
     await expect.poll(() => backgroundAlpha(page)).toBe(1);
 
@@ -287,7 +293,11 @@ test.describe('full-screen gallery', () => {
       'matrix(2, 0, 0, 2, -100, -200)',
     );
     await expect(gallery(page)).toHaveAttribute('data-paging', 'false');
-    await page.screenshot({ path: `${SHOTS}/gallery-zoomed.png` });
+    await expect(shownPage(page).locator('[data-image-state]')).toHaveAttribute(
+      'data-image-state',
+      'loaded',
+    );
+    await expect(page).toHaveScreenshot('gallery-zoomed.png');
 
     // A sideways swipe, long enough to change the page, pans the picture instead.
     await drag(page, { x: 300, y: 400 }, -220, 0);

@@ -49,17 +49,16 @@ async function pickOptions(page: Page, names: string[]) {
 
 /** Turns a wheel of the open sheet so that `index` is in the middle. */
 async function turnWheel(page: Page, wheel: 'От' | 'До', index: number) {
-  const listbox = sheet(page).locator(
-    `[data-role="range-wheel"][aria-label="${wheel}"] [role="listbox"]`,
-  );
+  const listbox = sheet(page).getByRole('listbox', { name: wheel, exact: true });
   await listbox.evaluate((el, i) => {
     el.scrollTop = i * 32;
   }, index);
-  await page.waitForTimeout(150);
+  // The wheel has reported its new value once the row in the middle shows as selected.
+  await expect(wheelItems(page, wheel).nth(index)).toHaveAttribute('aria-selected', 'true');
 }
 
 const wheelItems = (page: Page, wheel: 'От' | 'До') =>
-  sheet(page).locator(`[data-role="range-wheel"][aria-label="${wheel}"] [role="option"]`);
+  sheet(page).getByRole('listbox', { name: wheel, exact: true }).getByRole('option');
 
 const applyButton = (scope: Locator) => scope.getByRole('button', { name: 'Применить' });
 

@@ -1,13 +1,8 @@
 // The component gallery (kit.html): sheets answer their value or nothing (barrier, drag, back key),
 // the yes/no dialog, the search bar's wait, the collapsing headers, the range field's grouping,
-// the endless slider; and reference screenshots of every section under e2e/screenshots/kit/.
+// the endless slider; and every section compared with its reference screenshot.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-// Reference images are rewritten only on request (UPDATE_SCREENSHOTS=1), so a test run leaves the tree clean.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? 'e2e/screenshots/kit'
-  : 'test-results/screenshots/kit';
 
 async function openKit(page: Page) {
   await page.goto('/kit.html');
@@ -36,7 +31,7 @@ test('screenshots of every section', async ({ page }) => {
   for (const id of sections) {
     const section = page.getByTestId(`kit-${id}`);
     await section.scrollIntoViewIfNeeded();
-    await section.screenshot({ path: `${SHOTS}/${id}.png`, animations: 'disabled' });
+    await expect(section).toHaveScreenshot(`${id}.png`);
   }
 });
 
@@ -45,7 +40,7 @@ test.describe('bottom sheet', () => {
     await openKit(page);
     await page.getByTestId('open-sheet').click();
     await expect(presentedSheet(page)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/sheet-open.png` });
+    await expect(page).toHaveScreenshot('sheet-open.png');
     await page.getByRole('button', { name: 'Вернуть 42' }).click();
     await expect(report(page)).toHaveText('sheet result: 42');
     await expect(page.locator('ion-modal.kv-sheet')).toHaveCount(0);
@@ -108,7 +103,7 @@ test.describe('bottom sheet', () => {
       sheet.getByText('Отслеживать изменение статуса можно в личном кабинете'),
     ).toBeVisible();
     await expect(sheet.getByRole('button')).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/notification.png` });
+    await expect(page).toHaveScreenshot('notification.png');
     await sheet.getByRole('button', { name: 'Перейти' }).click();
     await expect(report(page)).toHaveText('notification result: true');
   });
@@ -118,7 +113,7 @@ test.describe('bottom sheet', () => {
     await page.getByTestId('open-year-sheet').click();
     const sheet = presentedSheet(page);
     await expect(sheet.getByText('Год выпуска')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/year-sheet.png` });
+    await expect(page).toHaveScreenshot('year-sheet.png');
     await sheet.getByRole('button', { name: '2015' }).click();
     await expect(report(page)).toHaveText('year sheet result: 2015');
   });
@@ -145,7 +140,7 @@ test.describe('yes/no dialog', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Выйти из аккаунта?')).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(['Нет', 'Да']);
-    await page.screenshot({ path: `${SHOTS}/dialog.png` });
+    await expect(page).toHaveScreenshot('dialog.png');
     await dialog.getByRole('button', { name: 'Да' }).click();
     await expect(report(page)).toHaveText('dialog result: "Да"');
 
@@ -199,7 +194,7 @@ test('the collapsing headers follow the scroll of their content', async ({ page 
   await catalog.evaluate((el) => (el.scrollTop = 28));
   await expect(bar).toHaveCSS('height', '28px');
   await expect(bar.locator('h1')).toHaveCSS('opacity', '0.5');
-  await catalog.screenshot({ path: `${SHOTS}/catalog-bar-28.png` });
+  await expect(catalog).toHaveScreenshot('catalog-bar-28.png');
   await catalog.evaluate((el) => (el.scrollTop = 120));
   await expect(bar).toHaveCSS('height', '0px');
 
@@ -209,11 +204,11 @@ test('the collapsing headers follow the scroll of their content', async ({ page 
   await expect(header).toHaveAttribute('data-scrolled-under', 'false');
   await home.evaluate((el) => (el.scrollTop = 17));
   await expect(header).toHaveCSS('height', '57px');
-  await home.screenshot({ path: `${SHOTS}/home-header-17.png` });
+  await expect(home).toHaveScreenshot('home-header-17.png');
   await home.evaluate((el) => (el.scrollTop = 80));
   await expect(header).toHaveCSS('height', '40px');
   await expect(header).toHaveAttribute('data-scrolled-under', 'true');
-  await home.screenshot({ path: `${SHOTS}/home-header-collapsed.png` });
+  await expect(home).toHaveScreenshot('home-header-collapsed.png');
 });
 
 test('a range field groups thousands as digits are typed and refuses a digit after 0', async ({
@@ -238,7 +233,7 @@ test('a range field groups thousands as digits are typed and refuses a digit aft
     'Максимальное значение должно быть больше минимального',
   );
   await expect(upper).toHaveAttribute('aria-invalid', 'true');
-  await pair.screenshot({ path: `${SHOTS}/tween-invalid.png` });
+  await expect(pair).toHaveScreenshot('tween-invalid.png');
 });
 
 test('the slider pages endlessly: past the last item comes the first', async ({ page }) => {
@@ -261,12 +256,16 @@ test('the slider pages endlessly: past the last item comes the first', async ({ 
 });
 
 test('the loading veil takes every tap while it shows', async ({ page }) => {
+  // The page's clock stands still while the veil is looked at, so its 1.5 s never run out early.
+  await page.clock.install();
   await openKit(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId('open-loading').click();
   const veil = page.getByRole('progressbar', { name: 'Ищем ваш автомобиль' });
   await expect(veil).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/loading.png` });
+  await expect(page).toHaveScreenshot('loading.png');
   await page.mouse.click(195, 300);
   await expect(report(page)).toHaveText('');
-  await expect(veil).toBeHidden({ timeout: 3000 });
+  await page.clock.runFor(1600);
+  await expect(veil).toBeHidden();
 });

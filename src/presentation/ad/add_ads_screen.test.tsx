@@ -5,6 +5,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackKeyPriority } from '@/common/router/back_key';
 import { Navigator } from '@/common/router/navigator';
 import { PageStack } from '@/common/router/page_stack';
 import { PageRouteInfo } from '@/common/router/page_route_info';
@@ -14,7 +15,7 @@ import { useRouterState } from '@/common/router/router_hooks';
 import { adProgressProvider, type AdProgress } from '@/logic/providers/ad/ad_progress_provider';
 import { ProviderScope } from '@/logic/state/hooks';
 import { createContainer, type ProviderContainer } from '@/logic/state/provider_container';
-import { AddAdsScreen, WIZARD_BACK_PRIORITY } from '@/presentation/ad/add_ads_screen';
+import { AddAdsScreen } from '@/presentation/ad/add_ads_screen';
 
 vi.mock('@ionic/react', async () => ({
   ...(await import('@/presentation/shared/testing/ionic_stub')),
@@ -90,7 +91,7 @@ function pressBack() {
     );
   });
   const top = handlers.sort((a, b) => b.priority - a.priority)[0];
-  expect(top?.priority).toBe(WIZARD_BACK_PRIORITY);
+  expect(top?.priority).toBe(BackKeyPriority.page);
   act(() => top?.run());
 }
 

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { BackKeyPriority, useBackKey } from '@/common/router/back_key';
 import { useBrowserBackRule, useIsCurrentPage, usePopRoute } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
@@ -23,8 +23,6 @@ import { LinesText } from '@/presentation/shared/text/lines_text';
 /** The numbered steps are the pages from the base data (1) to the photos (5); 6 is the last page. */
 const FIRST_NUMBERED_PAGE = 1;
 const STEPS = 5;
-/** Above the main screen's back handler (10), below Ionic's overlays (99, 100). */
-export const WIZARD_BACK_PRIORITY = 20;
 
 export const CANCEL_TITLE = 'Отмена создания';
 export const CANCEL_TEXT =
@@ -178,17 +176,14 @@ function AddAdsWizard() {
   );
 
   // Back goes one stage back; only the first stage lets the wizard close.
-  useEffect(() => {
-    if (!isCurrent) return;
-    const onBackButton = (event: Event) => {
-      (event as BackButtonEvent).detail.register(WIZARD_BACK_PRIORITY, () => {
-        if (wizard.page === 0) pop();
-        else wizard.previousStage();
-      });
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [isCurrent, wizard, pop]);
+  useBackKey(
+    BackKeyPriority.page,
+    () => {
+      if (wizard.page === 0) pop();
+      else wizard.previousStage();
+    },
+    isCurrent,
+  );
   // The browser's own back button keeps the same rule.
   useBrowserBackRule(() => {
     if (wizard.page === 0) return false;

@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useState } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { darkThemeData } from '@/common/theme/theme_data';
 import { getPort } from '@/common/platform/ports';
+import { BackKeyPriority, useBackKey } from '@/common/router/back_key';
 import type { Navigator } from '@/common/router/navigator';
 import { AddAdsRoute, AuthRoute } from '@/common/router/route_classes';
 import { useAppRouter, useRouterState } from '@/common/router/router_hooks';
@@ -36,9 +36,6 @@ const TABS: readonly { readonly label: string; readonly icon: number }[] = [
   { label: 'Избранное', icon: 59685 },
   { label: 'Профиль', icon: 59729 },
 ];
-
-/** Above Ionic's router (0), below its overlays and menus (99, 100), so open sheets close first. */
-export const MAIN_BACK_BUTTON_PRIORITY = 10;
 
 export const EXIT_EVENT_NAME = 'Выход из приложения через диалог';
 
@@ -94,7 +91,11 @@ function ExitNotification() {
   return (
     <AdDefaultDropdownMenu
       header={
-        <div style={{ ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle), padding: 16 }}>
+        <div
+          role="heading"
+          aria-level={2}
+          style={{ ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle), padding: 16 }}
+        >
           Выход из приложения
         </div>
       }
@@ -221,15 +222,7 @@ export function MainScreen() {
     return () => subscription.unsubscribe();
   }, [container]);
 
-  useEffect(() => {
-    const onBackButton = (event: Event) => {
-      (event as BackButtonEvent).detail.register(MAIN_BACK_BUTTON_PRIORITY, () =>
-        runDetached(() => _onBack(router)),
-      );
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [router]);
+  useBackKey(BackKeyPriority.mainScreen, () => runDetached(() => _onBack(router)));
 
   return (
     <IonPage className="kv-main-screen">

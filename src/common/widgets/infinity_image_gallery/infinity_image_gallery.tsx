@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BackKeyPriority, useBackKey } from '@/common/router/back_key';
 import type { ArgbColor } from '@/common/theme/argb_color';
 import { Gallery } from '@/common/widgets/infinity_image_gallery/gallery';
 import { GalleryCloseContext } from '@/common/widgets/infinity_image_gallery/gallery_close_context';
@@ -25,14 +26,8 @@ export interface InfinityImageGalleryOptions {
 
 // The dialog's fade, in and out.
 const TRANSITION_MS = 400;
-// Above Ionic's overlays, whose back-key priority this shares (the later registration wins).
-const BACK_PRIORITY = 100;
 const TAP_SLOP = 18;
 const DOUBLE_TAP_MS = 300;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 function GalleryDialog({
   options,
@@ -62,13 +57,7 @@ function GalleryDialog({
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, close);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [close]);
+  useBackKey(BackKeyPriority.gallery, close);
 
   useEffect(() => {
     if (!overlayController) return;
@@ -131,6 +120,7 @@ function GalleryDialog({
         className="kv-gallery-dialog"
         role="dialog"
         aria-modal="true"
+        aria-label="Фотографии"
         data-state={closing ? 'closing' : 'open'}
         style={{ opacity: shown && !closing ? 1 : 0, transitionDuration: `${TRANSITION_MS}ms` }}
       >

@@ -48,9 +48,10 @@ function Wheel<T>({
   label: string;
 }) {
   return (
-    <div data-role="range-wheel" aria-label={label} style={{ flex: 1, minWidth: 0 }}>
+    <div data-role="range-wheel" style={{ flex: 1, minWidth: 0 }}>
       <CustomCupertinoPicker
         items={items}
+        label={label}
         initialItem={initialIndex}
         onSelectedItemChanged={(index) => {
           const value = items[index];

@@ -59,7 +59,13 @@ export function CustomCheckboxButton({
             transition: 'background 80ms, border-color 80ms',
           }}
         >
-          {value && <IonIcon icon={checkmark} style={{ color: '#ffffff', fontSize: 12 }} />}
+          {value && (
+            <IonIcon
+              icon={checkmark}
+              aria-hidden="true"
+              style={{ color: '#ffffff', fontSize: 12 }}
+            />
+          )}
         </span>
         <IonRippleEffect />
       </button>

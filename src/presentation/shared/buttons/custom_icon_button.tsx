@@ -21,7 +21,10 @@ export interface CustomIconButtonProps {
   isFlat?: boolean;
   /** Drawn centred over the glyph. */
   badge?: ReactNode;
+  /** The accessible name; an icon-only button needs one. */
   label?: string;
+  /** For a toggle: whether it is on (read out as pressed). */
+  pressed?: boolean;
   style?: CSSProperties;
 }
 
@@ -42,6 +45,7 @@ export function CustomIconButton({
   isFlat = false,
   badge,
   label,
+  pressed,
   style,
 }: CustomIconButtonProps) {
   const enabled = onTap != null;
@@ -52,6 +56,7 @@ export function CustomIconButton({
     <button
       type="button"
       aria-label={label}
+      aria-pressed={pressed}
       className="kv-material-button ion-activatable"
       disabled={!enabled}
       onClick={enabled ? () => onTap() : undefined}

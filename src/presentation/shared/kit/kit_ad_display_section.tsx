@@ -62,6 +62,7 @@ function GalleryCloseButton() {
         backgroundColor={commonColors.transparent}
         iconColor={commonColors.white}
         isFlat
+        label="Закрыть"
       />
     </div>
   );

@@ -64,7 +64,7 @@ export function KitAppBarsSection() {
       <CommonAppBar
         leading={
           <CupertinoTextButton onTap={() => report('common app bar: back')}>
-            <IonIcon icon={chevronBack} style={{ fontSize: 20 }} />
+            <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 20 }} />
             Назад
           </CupertinoTextButton>
         }
@@ -77,6 +77,7 @@ export function KitAppBarsSection() {
             backgroundColor={commonColors.transparent}
             iconColor={commonColors.textDark}
             onTap={() => report('share')}
+            label="Поделиться"
           />,
         ]}
       />
@@ -94,6 +95,7 @@ export function KitAppBarsSection() {
             icon={59734}
             iconColor={commonColors.textDark}
             onTap={() => report('default app bar: close')}
+            label="Закрыть"
           />
         }
       />

@@ -75,14 +75,16 @@ export function KitButtonsSection() {
           iconColor={commonColors.white}
           backgroundColor={commonColors.textDark}
           onTap={() => report('icon: heart')}
+          label="Избранное"
         />
         <CustomIconButton
           icon={59679}
           iconColor={commonColors.textDark}
           badge={<KvIcon code={59734} size={24} color={commonColors.textDark} />}
           onTap={() => report('icon: hide')}
+          label="Скрыть"
         />
-        <CustomIconButton icon={59668} />
+        <CustomIconButton icon={59668} label="Недоступно" />
       </KitRow>
       <div style={{ padding: '0 16px 12px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <ChipButton
@@ -133,7 +135,7 @@ export function KitButtonsSection() {
             setSwitchOn(v);
           }}
         />
-        <CustomSwitch value={!switchOn} onChanged={() => {}} />
+        <CustomSwitch value={!switchOn} label="Обратный переключатель" onChanged={() => {}} />
       </KitRow>
       <FilterFieldItemButtonWithValues
         title="Марка"

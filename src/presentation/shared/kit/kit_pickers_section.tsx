@@ -73,6 +73,7 @@ export function KitPickersSection() {
         <div style={{ background: '#fff', margin: '0 16px', borderRadius: 10 }}>
           <CustomCupertinoPicker
             items={years}
+            label="Год"
             initialItem={12}
             onSelectedItemChanged={(i) => report(`wheel: ${years[i]}`)}
             itemBuilder={(i) => <span style={{ fontSize: 20 }}>{years[i]}</span>}
@@ -81,6 +82,7 @@ export function KitPickersSection() {
         <div style={{ background: '#fff', margin: '0 16px', borderRadius: 10 }}>
           <CustomCupertinoPicker
             items={['1.6', '2.0', '3.0']}
+            label="Объём"
             onSelectedItemChanged={(i) => report(`short wheel: ${i}`)}
             itemBuilder={(i) => <span style={{ fontSize: 20 }}>{['1.6', '2.0', '3.0'][i]}</span>}
           />

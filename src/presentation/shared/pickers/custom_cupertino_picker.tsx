@@ -10,6 +10,8 @@ export interface CustomCupertinoPickerProps<T> {
   itemExtent?: number;
   initialItem?: number;
   controller?: FixedExtentScrollController | null;
+  /** The list's accessible name (what the wheel chooses). */
+  label?: string;
 }
 
 const MAGNIFICATION = 1.1;
@@ -22,6 +24,7 @@ export function CustomCupertinoPicker<T>({
   itemExtent = 32,
   initialItem = 0,
   controller,
+  label,
 }: CustomCupertinoPickerProps<T>) {
   const [own] = useState(() => new FixedExtentScrollController(initialItem));
   const ctrl = controller ?? own;
@@ -29,6 +32,8 @@ export function CustomCupertinoPicker<T>({
   const height = wheelBoxHeight(count);
   const wheel = useRef<HTMLDivElement>(null);
   const centred = useRef(ctrl.initialItem);
+  // The centred row, for assistive technology (and tests) to read the choice.
+  const [selected, setSelected] = useState(ctrl.initialItem);
   const onChanged = useRef(onSelectedItemChanged);
   useLayoutEffect(() => {
     onChanged.current = onSelectedItemChanged;
@@ -54,6 +59,7 @@ export function CustomCupertinoPicker<T>({
     if (!el) return;
     const first = Math.min(ctrl.initialItem, Math.max(0, count - 1));
     centred.current = first;
+    setSelected(first);
     // A wheel that is not laid out yet (hidden, or inside an overlay not shown yet) cannot scroll:
     // put it on its first item once it has a size.
     const start = () => {
@@ -83,6 +89,7 @@ export function CustomCupertinoPicker<T>({
       const i = wheelCentredIndex(el.scrollTop, itemExtent, count);
       if (i !== centred.current) {
         centred.current = i;
+        setSelected(i);
         onChanged.current(i);
       }
     };
@@ -110,6 +117,7 @@ export function CustomCupertinoPicker<T>({
       <div
         ref={wheel}
         role="listbox"
+        aria-label={label}
         // A scroll host for a surrounding sheet, whose drag then leaves a turned wheel alone.
         className="ion-content-scroll-host"
         style={{
@@ -127,6 +135,7 @@ export function CustomCupertinoPicker<T>({
             key={i}
             data-wheel-item={i}
             role="option"
+            aria-selected={i === selected}
             style={{
               height: itemExtent,
               display: 'flex',

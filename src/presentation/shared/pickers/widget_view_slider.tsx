@@ -58,6 +58,7 @@ function Indicator({ show, viewportFraction, count, current, style }: IndicatorP
     <div
       data-role="indicator"
       data-style={style.name}
+      aria-hidden="true"
       style={{
         width: `calc(100vw * ${viewportFraction})`,
         maxWidth: '100%',

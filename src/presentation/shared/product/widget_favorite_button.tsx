@@ -81,6 +81,8 @@ export function WidgetFavoriteButton({ productId, color }: WidgetFavoriteButtonP
         <CustomIconButton
           onTap={loading ? null : () => void onTap()}
           icon={chosen ? FAVORITE_ON_GLYPH : FAVORITE_OFF_GLYPH}
+          label="Избранное"
+          pressed={chosen}
           size={56}
           iconSize={24}
           isFlat

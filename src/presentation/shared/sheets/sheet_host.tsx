@@ -26,6 +26,14 @@ function OverlayView({ entry, store }: OverlayViewProps) {
     },
     [entry.id, store],
   );
+  // Named by its first heading, as a dialog should be.
+  const name = useCallback(() => {
+    const el = modal.current;
+    const heading = el?.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4');
+    if (!el || !heading) return;
+    if (!heading.id) heading.id = `kv-overlay-title-${entry.id}`;
+    el.setAttribute('aria-labelledby', heading.id);
+  }, [entry.id]);
   const content = typeof entry.content === 'function' ? entry.content(close) : entry.content;
   const sheet = entry.kind === 'sheet';
   return (
@@ -34,6 +42,7 @@ function OverlayView({ entry, store }: OverlayViewProps) {
       isOpen
       className={sheet ? 'kv-sheet' : 'kv-dialog'}
       {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
+      onDidPresent={name}
       onWillDismiss={() => store.settle(entry.id, undefined)}
       // Unmount only after Ionic's own dismiss handling has finished with the element.
       onDidDismiss={() => setTimeout(() => store.remove(entry.id), 0)}

@@ -53,6 +53,7 @@ function Indicator({ step, count }: { step: number; count: number }) {
       >
         <div
           data-role="step-bar"
+          aria-hidden="true"
           style={{
             position: 'absolute',
             left: 0,
@@ -106,6 +107,8 @@ export function AdBottomSheet({
       <div
         data-role="step-indicator"
         data-open={open}
+        // Folded to no height on the pages without steps.
+        aria-hidden={!open}
         style={{
           display: 'grid',
           gridTemplateRows: open ? '1fr' : '0fr',

@@ -53,6 +53,7 @@ export function AdDefaultYearPicker({
       <div style={{ width: 150, alignSelf: 'center' }}>
         <CustomCupertinoPicker
           items={years}
+          label="Год выпуска"
           itemExtent={40}
           controller={pageController}
           onSelectedItemChanged={(i) => {
