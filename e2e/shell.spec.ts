@@ -125,7 +125,7 @@ test.describe('main screen', () => {
     page,
   }) => {
     await openApp(page, '/home/promotions');
-    await expect(title(page, 'Акции')).toBeVisible();
+    await expect(shown(page, 'PromotionsRoute')).toBeVisible();
     // Another tab keeps the home stack.
     await tab(page, 'Каталог').click();
     await expect(page).toHaveURL(/\/catalogue$/);
@@ -304,7 +304,7 @@ test.describe('routes by path', () => {
   });
 
   test('a route that needs its arguments does not open by path', async ({ page }) => {
-    await page.goto('/home/promotion/5');
+    await page.goto('/home/products_selection');
     await expect(page).toHaveURL(/\/home$/);
     await expect(heading(page, 'Последние поступления')).toBeVisible();
   });
@@ -317,7 +317,7 @@ test.describe('routes by path', () => {
     );
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/promotions$/);
-    await expect(title(page, 'Акции')).toBeVisible();
+    await expect(shown(page, 'PromotionsRoute')).toBeVisible();
     await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
   });
 });

@@ -2,7 +2,7 @@
 // root page. Full paths are "/<tab>/<child>", e.g. "/home/promotion/:id", "/profile/edit/:id".
 import { EditAdRouteArgs } from '@/common/router/args/edit_ad_route_args';
 import type { ProductsSelectionRouteArgs } from '@/common/router/args/products_selection_route_args';
-import type { PromotionRouteArgs } from '@/common/router/args/promotion_route_args';
+import { PromotionRouteArgs } from '@/common/router/args/promotion_route_args';
 import { RoleGuardRoute } from '@/common/router/guards/role_guard_route';
 import { lazyScreen } from '@/common/router/lazy_screen';
 import { defineRoute, requirePathParam, type TabTree } from '@/common/router/route_def';
@@ -90,12 +90,13 @@ const homeTree: TabTree = {
       path: 'promotions',
       build: () => <PromotionsScreen />,
     }),
-    // The promotion travels in the arguments alone; its path parameter is never filled.
+    // The promotion travels in the arguments alone: opened by its path, the page has none and
+    // shows only its empty app bar.
     defineRoute<PromotionRouteArgs>({
       name: PromotionRoute.routeName,
       path: 'promotion/:id',
       build: (args) => <PromotionScreen promotion={args.promotion} />,
-      argsFromPath: null,
+      argsFromPath: () => new PromotionRouteArgs(),
     }),
     defineRoute<ProductsSelectionRouteArgs>({
       name: ProductsSelectionRoute.routeName,

@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
+import { IonPage } from '@ionic/react';
+import { CrossedPlaceholder } from '@/presentation/shared/status/crossed_placeholder';
 
-/** Until the screen is built. */
+/** The list of promotions has no content of its own: a placeholder frame, and it loads nothing. */
 export function PromotionsScreen() {
-  return <PlaceholderScreen title="Акции" text="Здесь будет список акций." />;
+  return (
+    <IonPage data-role="promotions-screen">
+      <CrossedPlaceholder />
+    </IonPage>
+  );
 }

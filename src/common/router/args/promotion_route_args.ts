@@ -1,11 +1,14 @@
 import type { Promotion } from '@/models/promotion/promotion';
 
-/** Arguments of `PromotionRoute`: the promotion itself (its path parameter is never filled). */
+/**
+ * Arguments of `PromotionRoute`: the promotion itself (its path parameter is never read), absent
+ * when the page is opened by its path.
+ */
 export class PromotionRouteArgs {
-  readonly promotion: Promotion;
+  readonly promotion: Promotion | undefined;
   readonly key: string | undefined;
 
-  constructor({ promotion, key }: { promotion: Promotion; key?: string }) {
+  constructor({ promotion, key }: { promotion?: Promotion; key?: string } = {}) {
     this.promotion = promotion;
     this.key = key;
     Object.freeze(this);
