@@ -108,6 +108,19 @@ test.describe('sections', () => {
     });
   }
 
+  test('a promotion that does not read is left out; the others show', async ({ page, backend }) => {
+    backend.scenario({
+      method: PROMOTIONS,
+      body:
+        '{"result":{"7":{"ID":"7","NAME":"Акция","PREVIEW_PICTURE":"/upload/none.svg"},' +
+        '"8":{"ID":8,"NAME":"Сломанная"}}}',
+    });
+    await page.goto('/');
+    await expect(promotionCards(page)).toHaveCount(1);
+    await expect(promotionCards(page)).toHaveAttribute('data-promotion-id', '7');
+    await expect(home(page).getByText(ERROR_TEXT)).toHaveCount(0);
+  });
+
   test('the loaded screen', async ({ page }) => {
     await openHome(page);
     await imagesSettled(page);

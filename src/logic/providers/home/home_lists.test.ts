@@ -181,11 +181,14 @@ describe('PromotionItems', () => {
     expect(kit.c.read(promotionItemsProvider).value).toEqual([]);
   });
 
-  it('fails on one unreadable promotion', async () => {
-    kit.on('get.product.akcii', body(`{"1":${promo('1')},"2":{"ID":2}}`));
+  it('leaves out a promotion that does not read and keeps the others', async () => {
+    kit.on(
+      'get.product.akcii',
+      body(`{"1":${promo('1')},"2":{"ID":2},"3":{"NAME":"Без картинки"},"4":${promo('4')}}`),
+    );
     kit.c.subscribe(promotionItemsProvider, () => {});
     await settle();
-    expect(kit.c.read(promotionItemsProvider).kind).toBe('error');
+    expect(ids(kit.c.read(promotionItemsProvider).value)).toEqual(['1', '4']);
   });
 
   it('refresh publishes no list, then loading, then the new list; a failure ends in an error', async () => {

@@ -1,5 +1,5 @@
-// The promotions strip of the home tab: the first five promotions, one per member of the reply's
-// `result` object, in its order.
+// The promotions strip of the home tab: the first five promotions, one per readable member of the
+// reply's `result` object, in its order.
 import { isJsonMap } from '@/common/json/json_value';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { LatestRequest, superseded } from '@/logic/latest_request';
@@ -16,8 +16,17 @@ export async function loadPromotions(): Promise<Promotion[]> {
   const reply = await getIt.get(ProductsRepository).getPromotions(STRIP_SIZE);
   const result = resultOrNull(reply.data);
   if (!isJsonMap(result)) return [];
-  // The keys are the promotions' own ids and carry nothing more.
-  return [...result.values()].map((value) => Promotion.fromJson(value));
+  // The keys are the promotions' own ids and carry nothing more. A promotion that does not read is
+  // left out, as an unreadable ad is, so one bad record does not take the strip away.
+  const promotions: Promotion[] = [];
+  for (const value of result.values()) {
+    try {
+      promotions.push(Promotion.fromJson(value));
+    } catch (error) {
+      console.debug(`Skipped a promotion: ${String(error)}`);
+    }
+  }
+  return promotions;
 }
 
 export class PromotionItems extends AsyncNotifier<Promotion[] | null> {
