@@ -3,6 +3,7 @@
 // from the page's end and from either strip's end, and pull to refresh.
 import type { Locator, Page } from '@playwright/test';
 import { imagesSettled } from './images_settled';
+import { pull } from './pull_to_refresh';
 import { expect, test, type Backend } from './fixtures';
 
 const LIST = 'get.product.list';
@@ -226,11 +227,7 @@ test.describe('paging and refresh', () => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
       scroller.scrollTop = 0;
     });
-    await page
-      .locator('[data-route="HomeRoute"] ion-refresher')
-      .evaluate((el) =>
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
-      );
+    await pull(page, home(page));
     await expect.poll(() => queries(backend, PROMOTIONS).length).toBe(2);
     await expect(cards(page)).toHaveCount(10);
     expect(queries(backend, LIST).at(-1)?.[0]).toBe('nav[iNumPage]=1');

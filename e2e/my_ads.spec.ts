@@ -4,6 +4,7 @@
 // of a late list, the error view of a bad one, and the empty text.
 import type { Page } from '@playwright/test';
 import { imagesSettled } from './images_settled';
+import { pull } from './pull_to_refresh';
 import { expect, test, type Backend, type JournalEntry } from './fixtures';
 
 test.use({ signedIn: 'user' });
@@ -178,17 +179,14 @@ test('a late list shows the spinner; pull to refresh shows it again until the li
   page,
   backend,
 }) => {
-  await page.goto('/profile');
-  await expect.poll(() => backend.calls('get.ads').length).toBe(1);
   backend.scenario({ method: 'get.ads', delayMs: 1500, times: 1 });
-  await page.getByRole('button', { name: 'Мои объявления' }).click();
+  await page.goto('/profile/myAdds');
+  const spinner = screen(page).locator('.kv-my-ads-centred ion-spinner');
+  await expect(spinner).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-  await screen(page)
-    .locator('ion-refresher')
-    .evaluate((el) =>
-      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
-    );
-  await expect(screen(page).locator('ion-spinner')).toBeVisible();
+  backend.scenario({ method: 'get.ads', delayMs: 1500, times: 1 });
+  await pull(page, screen(page));
+  await expect(spinner).toBeVisible();
   await expect(page).toHaveScreenshot('my-ads-loading.png');
   await expect(cards(page).first()).toBeVisible();
   expect(backend.calls('get.ads')).toHaveLength(2);

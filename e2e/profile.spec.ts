@@ -279,6 +279,19 @@ test.describe('settings', () => {
     await expect(profile(page).getByText('Самара')).toBeVisible();
   });
 
+  test('a late save closes the page at once; the profile follows when the answer comes', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: 'update.user', delayMs: 1500, times: 1 });
+    await openSettings(page);
+    await field(page, 'Имя').fill('Пётр');
+    await settings(page).getByRole('button', { name: 'Сохранить' }).click();
+    await expect(settings(page)).toHaveCount(0);
+    await expect(profile(page).getByText('Алексей Петров')).toBeVisible();
+    await expect(profile(page).getByText('Пётр Петров')).toBeVisible({ timeout: 8000 });
+  });
+
   test('a refused save says so on the profile', async ({ page, backend }) => {
     await openSettings(page);
     await field(page, 'Электронная почта').fill('no-at-sign');
