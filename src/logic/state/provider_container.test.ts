@@ -274,6 +274,63 @@ describe('auto-dispose lifecycle', () => {
   });
 });
 
+describe('disposeNow', () => {
+  it('drops an unwatched element at once, without the grace, and the next read builds afresh', async () => {
+    vi.useFakeTimers();
+    const slow = deferred<string[]>();
+    next = () => slow.promise;
+    const seen: unknown[] = [];
+    const first = c.readNotifier(itemsProvider);
+    first.page = 7;
+    c.disposeNow(itemsProvider);
+    expect(c.exists(itemsProvider)).toBe(false);
+    // Its running build publishes into nothing.
+    next = () => ['b'];
+    const second = c.readNotifier(itemsProvider);
+    c.subscribe(itemsProvider, (v) => seen.push(v.valueOrNull));
+    slow.resolve(['old']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second).not.toBe(first);
+    expect(second.page).toBe(1);
+    expect(c.read(itemsProvider).valueOrNull).toEqual(['b']);
+    expect(seen).toEqual([]);
+  });
+
+  it('runs the dispose callbacks, and drops a keep-alive element too', () => {
+    const disposed = vi.fn();
+    const p = functionProvider('p', (ref) => {
+      ref.onDispose(disposed);
+      return 1;
+    });
+    c.read(p);
+    c.disposeNow(p);
+    expect(disposed).toHaveBeenCalledOnce();
+    const first = c.readNotifier(keptItemsProvider);
+    c.disposeNow(keptItemsProvider);
+    expect(c.readNotifier(keptItemsProvider)).not.toBe(first);
+  });
+
+  it('keeps a watched element until its last listener leaves, then drops it at once', () => {
+    vi.useFakeTimers();
+    const one = c.subscribe(itemsProvider, () => {});
+    const two = c.subscribe(itemsProvider, () => {});
+    const first = c.readNotifier(itemsProvider);
+    c.disposeNow(itemsProvider);
+    expect(c.readNotifier(itemsProvider)).toBe(first);
+    one();
+    expect(c.exists(itemsProvider)).toBe(true);
+    two();
+    expect(c.exists(itemsProvider)).toBe(false);
+    expect(c.readNotifier(itemsProvider)).not.toBe(first);
+  });
+
+  it('does nothing for a provider without an element', () => {
+    c.disposeNow(itemsProvider);
+    expect(c.exists(itemsProvider)).toBe(false);
+    expect(builds).toBe(0);
+  });
+});
+
 describe('keep-alive', () => {
   it('never drops a keep-alive provider, a failed one included', async () => {
     vi.useFakeTimers();

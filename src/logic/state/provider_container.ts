@@ -44,6 +44,8 @@ class Element<T> implements NotifierHost<T> {
   readonly dependencies = new Map<Provider<unknown>, () => void>();
   disposed = false;
   keptAlive = false;
+  /** Set by `disposeNow` while something still listened: goes when the last listener leaves. */
+  dropWhenUnwatched = false;
   disposeTimer: ReturnType<typeof setTimeout> | undefined;
   #buildRun = 0;
   #rebuildQueued = false;
@@ -244,8 +246,22 @@ export class ProviderContainer {
     element.listeners.add(entry);
     return () => {
       if (!element.listeners.delete(entry)) return;
-      if (element.mayDispose()) this.scheduleDisposal(element);
+      if (element.dropWhenUnwatched && element.listeners.size === 0) this.#drop(element);
+      else if (element.mayDispose()) this.scheduleDisposal(element);
     };
+  }
+
+  /**
+   * Drops `provider`'s element now instead of after the grace, keep-alive or not: its dispose
+   * callbacks run, a running build publishes nothing, and the next read builds afresh. While
+   * something still listens the element stays, and goes the moment its last listener leaves (a
+   * closing screen whose children unsubscribe after it).
+   */
+  disposeNow(provider: Provider<unknown>): void {
+    const element = this.#elements.get(provider);
+    if (element === undefined) return;
+    if (element.listeners.size === 0) this.#drop(element);
+    else element.dropWhenUnwatched = true;
   }
 
   /** Runs the provider's `build` again now (same notifier); a running build will not publish. */

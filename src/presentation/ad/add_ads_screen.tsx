@@ -5,10 +5,9 @@ import { useBrowserBackRule, useIsCurrentPage, usePopRoute } from '@/common/rout
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
-import { adProgressProvider, type AdProgress } from '@/logic/providers/ad/ad_progress_provider';
+import { adProgressProvider } from '@/logic/providers/ad/ad_progress_provider';
 import { runDetached } from '@/common/report_unhandled';
 import { useContainer, useNotifier, useWatch } from '@/logic/state/hooks';
-import { DISPOSE_GRACE_MS, type ProviderContainer } from '@/logic/state/provider_container';
 import { WizardPager } from '@/presentation/ad/add_ads_screen_pager';
 import { WIZARD_STAGES } from '@/presentation/ad/add_ads_screen_stages';
 import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
@@ -27,10 +26,6 @@ const STEPS = 5;
 export const CANCEL_TITLE = 'Отмена создания';
 export const CANCEL_TEXT =
   'Вы\u00a0уверены, что\u00a0хотите отменить \u2028создание объявления? \u2028Внесённые данные не\u00a0будут сохранены';
-
-// The state of a wizard that has closed; a new wizard opened within the state's disposal grace
-// waits for it to go, so that it never starts with the closed one's form.
-const closedWizards = new WeakSet<AdProgress>();
 
 /** The cancel sheet: closes with true for "Отменить", false for "Вернуться". */
 function CancelNotification() {
@@ -155,7 +150,12 @@ function StagePages({ pager }: { pager: WizardPager }) {
   );
 }
 
-function AddAdsWizard() {
+/**
+ * The new-ad wizard over the whole screen: seven stages moved by AdProgress, the bar that fits the
+ * page, "Закрыть" with its cancel sheet, the loading overlay, and back as a step back. It holds no
+ * form data; leaving it drops the wizard state, so the next one starts empty.
+ */
+export function AddAdsScreen() {
   useWatch(adProgressProvider);
   const wizard = useNotifier(adProgressProvider);
   const container = useContainer();
@@ -167,12 +167,14 @@ function AddAdsWizard() {
   useLayoutEffect(() => {
     wizard.setPageController(pager);
   }, [wizard, pager]);
+  // A closing wizard drops its state at once (when the last of its views lets go), so a wizard
+  // opened right after never starts with this one's form.
   useEffect(
     () => () => {
-      closedWizards.add(wizard);
+      container.disposeNow(adProgressProvider);
       pager.stop();
     },
-    [wizard, pager],
+    [container, wizard, pager],
   );
 
   // Back goes one stage back; only the first stage lets the wizard close.
@@ -284,29 +286,4 @@ function AddAdsWizard() {
       {wizard.loadingStatus != null && <LoadingScreen text={wizard.loadingStatus} />}
     </IonPage>
   );
-}
-
-/** Whether the wizard state on hand belongs to a wizard that has closed and is about to go. */
-function holdsClosedWizard(container: ProviderContainer): boolean {
-  if (!container.exists(adProgressProvider)) return false;
-  return closedWizards.has(container.readNotifier(adProgressProvider));
-}
-
-/**
- * The new-ad wizard over the whole screen: seven stages moved by AdProgress, the bar that fits the
- * page, "Закрыть" with its cancel sheet, the loading overlay, and back as a step back. It holds no
- * form data; leaving it drops the wizard state, so the next one starts empty.
- */
-export function AddAdsScreen() {
-  const container = useContainer();
-  const [ready, setReady] = useState(() => !holdsClosedWizard(container));
-  useEffect(() => {
-    if (ready) return;
-    const id = window.setTimeout(() => setReady(true), DISPOSE_GRACE_MS + 20);
-    return () => window.clearTimeout(id);
-  }, [ready]);
-  if (!ready) {
-    return <IonPage style={{ background: commonColors.background.css }} />;
-  }
-  return <AddAdsWizard />;
 }
