@@ -180,7 +180,7 @@ test.describe('all ads (staff)', () => {
 test.describe('whole staff lists', () => {
   test.use({ signedIn: 'staff' });
 
-  test('"Машины сервиса" lists the service\'s own cars; a pull asks again', async ({
+  test('"Машины сервиса" lists the service\'s own cars; a pull asks again, a failed one says so', async ({
     page,
     backend,
   }) => {
@@ -192,6 +192,12 @@ test.describe('whole staff lists', () => {
     await pull(page, list);
     await expect.poll(() => backend.calls('get.ads_kelvo').length).toBe(2);
     await expect(cards(list)).toHaveCount(4);
+    // A failed reload keeps the cards and says so.
+    backend.scenario({ method: 'get.ads_kelvo', status: 500, times: 1 });
+    await pull(page, list);
+    await expect(page.getByText('Не удалось обновить список')).toBeVisible();
+    await expect(cards(list)).toHaveCount(4);
+    expect(backend.calls('get.ads_kelvo')).toHaveLength(3);
   });
 
   test('"Новые машины" lists the new cars; a failure shows the error view', async ({

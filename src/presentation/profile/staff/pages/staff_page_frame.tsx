@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { reportUnhandled, runDetached } from '@/common/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { usePopRoute } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import type { KVProducts, NewProducts } from '@/logic/providers/staff/staff_provider';
@@ -21,8 +21,10 @@ import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
+import { showToast } from '@/presentation/shared/toast/show_toast';
 import '@/presentation/profile/staff/pages/staff_page.css';
 
+export const RELOAD_FAILED = 'Не удалось обновить список';
 const BACK_GLYPH = 59657;
 const SKELETONS = 10;
 
@@ -174,8 +176,15 @@ export function WholeStaffListPage({
 }) {
   const state = useWatch(provider);
   const products = useNotifier(provider);
+  // A failed reload keeps the list shown and says so.
+  const refresh = () => {
+    products.refreshProducts().catch((error: unknown) => {
+      console.debug(`Staff list not reloaded: ${error instanceof Error ? error.name : 'error'}`);
+      showToast(RELOAD_FAILED, { tone: 'error' });
+    });
+  };
   return (
-    <StaffPageFrame title={title} onRefresh={() => runDetached(() => products.refreshProducts())}>
+    <StaffPageFrame title={title} onRefresh={refresh}>
       <StaffProductsList state={state} />
     </StaffPageFrame>
   );
