@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
+import { recordLaunches } from './launches';
 
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
 const fixture = (id: string) =>
@@ -14,18 +15,6 @@ const fixture = (id: string) =>
 
 const screen = (page: Page) =>
   page.locator('[data-route="ProductRoute"]:not(.kv-page-host-hidden)');
-
-/** Every hand-over to the system (map links, shares) the page makes from now on. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __launches: unknown[] };
-    w.__launches = [];
-    window.addEventListener('vodori:launch', (e) =>
-      w.__launches.push((e as CustomEvent<unknown>).detail),
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { __launches: unknown[] }).__launches);
-}
 
 /** Answers "get.product" once with the fixture of `id`, changed by `change`. */
 function serveChanged(backend: Backend, id: string, change: (text: string) => string) {

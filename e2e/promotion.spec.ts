@@ -4,6 +4,7 @@
 // inert, a number that cannot be dialled, the page opened by path, and the selection screen.
 import type { Page } from '@playwright/test';
 import { expect, pressBack, test, type Backend } from './fixtures';
+import { recordLaunches } from './launches';
 import { imagesSettled } from './images_settled';
 
 const screen = (page: Page) =>
@@ -15,18 +16,6 @@ const own = (query: ReadonlyArray<readonly [string, string]>) =>
 /** The promotion page's own question for the other promotions (the home strip asks for five). */
 const otherCalls = (backend: Backend) =>
   backend.calls('get.product.akcii').filter((c) => c.query.some(([n]) => n === 'filter[!ID]'));
-
-/** Every hand-over to the system (dialling, shares) the page makes from now on. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __launches: unknown[] };
-    w.__launches = [];
-    window.addEventListener('vodori:launch', (e) =>
-      w.__launches.push((e as CustomEvent<unknown>).detail),
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { __launches: unknown[] }).__launches);
-}
 
 /** Opens the promotion `id` from the home tab's strip. */
 async function openPromotion(page: Page, id: string) {
