@@ -1,6 +1,6 @@
 // Reading the common frame of a reply: the payload under `result`, where a missing member counts as
 // null, and a short text form of a JSON value for debug lines.
-import type { JsonValue } from '@/common/json/json_value';
+import { isJsonMap, type JsonValue } from '@/common/json/json_value';
 import { asMap } from '@/common/json/json_readers';
 import { stringifyOrderedJson } from '@/common/json/ordered_json';
 
@@ -22,4 +22,16 @@ export function bodyText(body: unknown): string {
     return typeof body === 'string' ? `(text of ${body.length} characters)` : String(body);
   }
   return stringifyOrderedJson(body as JsonValue);
+}
+
+/**
+ * Whether "add.ads" or "edit.ads" took the ad: the body's `data` is a text, list or object with at
+ * least one character or member.
+ */
+export function hasData(body: unknown): boolean {
+  if (!isJsonMap(body)) return false;
+  const data = body.get('data');
+  if (typeof data === 'string' || Array.isArray(data)) return data.length > 0;
+  if (isJsonMap(data)) return data.size > 0;
+  return false;
 }

@@ -21,7 +21,8 @@ export type YesNoValue = boolean | number | string | null;
 /** Request fields in send order; null is an unset value (sent as an empty field). */
 export type AdRequestFields = Map<string, string | null>;
 
-function countsAsYes(value: YesNoValue): boolean {
+/** Whether a customs or repair flag counts as set. */
+export function countsAsYes(value: YesNoValue): boolean {
   return value === true || value === 1 || value === '1' || value === 'Да';
 }
 

@@ -1,7 +1,7 @@
 // The new-ad wizard's state: the form being filled, the stage on screen and what the bottom bar and
 // the loading overlay show. Stages register their next-step handler here and move the pager only
 // through `nextStage` / `previousStage`. Dropped with the wizard, so every new wizard starts empty.
-import { isJsonMap } from '@/common/json/json_value';
+import { hasData } from '@/logic/providers/reply_reading';
 import { AdsRepository } from '@/infrastructure/ad/ads_repository';
 import { replyOutline } from '@/logic/providers/ad/reply_text';
 import type { WizardPageController } from '@/logic/providers/ad/wizard_page_controller';
@@ -22,15 +22,6 @@ export const STAGE_MOVE_MS = 160;
 export const LAST_STAGE = 6;
 
 const SENDING_TEXT = 'Отправка объявления';
-
-/** "add.ads" accepted the ad: its `data` is a text, list or object with at least one character or member. */
-function hasData(body: unknown): boolean {
-  if (!isJsonMap(body)) return false;
-  const data = body.get('data');
-  if (typeof data === 'string' || Array.isArray(data)) return data.length > 0;
-  if (isJsonMap(data)) return data.size > 0;
-  return false;
-}
 
 export class AdProgress extends AsyncNotifier<AdForm> {
   /** Whether "Продолжить" is enabled on the first stage. */

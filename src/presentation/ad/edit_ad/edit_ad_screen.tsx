@@ -1,11 +1,69 @@
-import { PlaceholderScreen } from '@/presentation/shared/status/placeholder_screen';
+import { IonPage } from '@ionic/react';
+import { ProductNotFoundException } from '@/common/exceptions/product_not_found_exception';
+import { usePopRoute } from '@/common/router/router_hooks';
+import { commonColors } from '@/common/theme/groups/common_colors';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import { productItemsProvider } from '@/logic/providers/product/product_items_provider';
+import { useWatch } from '@/logic/state/hooks';
+import { EditAdBody, EditAdBodyEmpty, UNREADABLE_AD } from '@/presentation/ad/edit_ad/edit_ad_body';
+import { DefaultAppBar } from '@/presentation/shared/app_bars/default_app_bar';
+import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
+import '@/presentation/ad/edit_ad/edit_ad.css';
 
-/** Until the screen is built. */
+const CLOSE_GLYPH = 59734;
+/** Shown for a load that failed otherwise than with a missing ad (no connection, a bad reply). */
+export const LOAD_FAILED = 'Не удалось загрузить объявление. Закройте экран и попробуйте ещё раз.';
+
+function loadErrorText(error: unknown): string {
+  return error instanceof ProductNotFoundException ? error.message : LOAD_FAILED;
+}
+
+/** Changes a placed ad: the ad is asked for afresh at every opening and its form built from it. */
 export function EditAdScreen({ productId }: { productId: string }) {
+  const state = useWatch(productItemsProvider(productId, { forceLoad: true }));
+  const pop = usePopRoute();
+
+  let body;
+  if (state.kind === 'error') {
+    body = <EditAdBodyEmpty message={loadErrorText(state.error)} />;
+  } else if (state.hasValue) {
+    // Loading again keeps the form of the ad shown before.
+    const product = state.valueOrNull;
+    body =
+      product === null ? (
+        <EditAdBodyEmpty message={UNREADABLE_AD} />
+      ) : (
+        <EditAdBody key={product.id ?? ''} product={product} />
+      );
+  } else {
+    body = <EditAdBodyEmpty />;
+  }
+
   return (
-    <PlaceholderScreen
-      title="Редактирование объявления"
-      text={`Здесь будет редактирование объявления № ${productId}.`}
-    />
+    <IonPage className="kv-edit-ad-screen" data-role="edit-ad-screen">
+      <DefaultAppBar
+        leading={<div style={{ width: 40 }} />}
+        middle={
+          <h1
+            className="kv-edit-ad-title"
+            style={textStyleCss(commonTextStyles.categoryTitleTextStyle)}
+          >
+            Редактировать
+          </h1>
+        }
+        trailing={
+          <CustomIconButton
+            icon={CLOSE_GLYPH}
+            label="Закрыть"
+            size={40}
+            isFlat
+            iconColor={commonColors.textDark}
+            onTap={() => pop()}
+          />
+        }
+      />
+      {body}
+    </IonPage>
   );
 }

@@ -1,0 +1,77 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import { searchCitesProvider } from '@/logic/providers/ad/city_lists_provider';
+import { useWatch } from '@/logic/state/hooks';
+import {
+  EditStageContainer,
+  EditTextField,
+} from '@/presentation/ad/edit_ad/ui/containers/edit_stage_container';
+import type { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
+import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';
+
+/** The pause after the last keystroke before the cities are asked for. */
+export const CITY_SEARCH_DELAY_MS = 500;
+
+/** The cities matching `query`, inline; a tap picks one. */
+function SearchList({ query, onTap }: { query: string; onTap: (city: string) => void }) {
+  const cities = useWatch(searchCitesProvider(query));
+  const text = textStyleCss(commonTextStyles.defaultDescriptionTextStyle);
+  if (cities.isLoading) {
+    return (
+      <div className="kv-edit-city-status" role="status" style={text}>
+        Ищем город
+        <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
+      </div>
+    );
+  }
+  // A failed search offers nothing to pick, as an empty one does; typing again asks anew.
+  const list = cities.valueOrNull ?? [];
+  if (list.length === 0) {
+    return (
+      <div className="kv-edit-city-status" role="status" style={text}>
+        Городов не найдено
+      </div>
+    );
+  }
+  return (
+    <ul className="kv-edit-city-list" aria-label="Найденные города">
+      {list.map((city, i) => (
+        <li key={`${city}-${i}`}>
+          <button type="button" style={text} onClick={() => onTap(city)}>
+            {city}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * The place of inspection: a free text field with the matching cities under it once typing has
+ * paused. The body saves the field's text as it stands, picked or typed.
+ */
+export function EditCityContainer({ controller }: { controller: TextEditingController }) {
+  // The field's text when typing last paused; null while no list is shown.
+  const [query, setQuery] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const search = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setQuery(controller.text), CITY_SEARCH_DELAY_MS);
+  };
+  const citySelect = (city: string) => {
+    clearTimeout(timer.current);
+    controller.text = city;
+    setQuery(null);
+  };
+
+  return (
+    <EditStageContainer title="Место осмотра" role="edit-city">
+      <EditTextField label="Город продажи" controller={controller} enabled onChanged={search} />
+      {query !== null && <SearchList query={query} onTap={citySelect} />}
+    </EditStageContainer>
+  );
+}
