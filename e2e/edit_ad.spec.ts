@@ -1,21 +1,502 @@
-// The edit screen of a placed ad.
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+// The edit screen of a placed ad as its seller uses it: the ad fetched at every opening, the
+// sections and their sheets with the choices they clear, the save with its question and result
+// sheets (success, an empty `data`, a dropped connection, one save at a time), the photos saved
+// apart from the ad, and the inline city search; read back from the multipart "edit.ads".
+import type { Locator, Page } from '@playwright/test';
+import { expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
 
 test.use({ signedIn: 'user' });
 
-const screen = (page: Page) => page.locator('[data-route="EditAdRoute"]');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+// Text is drawn with slightly different anti-aliasing from run to run.
+const SHOT = { maxDiffPixelRatio: 0.02 } as const;
+const SAVED = 'Ваше объявление успешно обновлено.';
+const NOT_SAVED =
+  'При обновлении данных что-то пошло не так, можете проверить поля или попробовать позже.';
+const QUESTION = 'Вы действительно хотите сохранить изменения?';
 
-test('look', async ({ page }) => {
-  await page.goto('/profile/edit/10401');
-  await expect(screen(page).getByRole('heading', { name: 'LADA Vesta, 2021' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/edit-look.png', fullPage: true });
-  await screen(page)
-    .locator('[data-role="edit-ad-body"]')
-    .evaluate((e) => (e.scrollTop = 900));
-  await page.screenshot({ path: 'test-results/edit-look2.png' });
-  await screen(page)
-    .locator('[data-role="edit-ad-body"]')
-    .evaluate((e) => (e.scrollTop = 1900));
-  await page.screenshot({ path: 'test-results/edit-look3.png' });
+const screen = (page: Page) => page.locator('[data-route="EditAdRoute"]');
+const body = (page: Page) => screen(page).locator('[data-role="edit-ad-body"]');
+const section = (page: Page, title: string) => body(page).getByRole('region', { name: title });
+const field = (page: Page, label: string) =>
+  body(page).getByRole('textbox', { name: label, exact: true });
+const row = (page: Page, label: string) =>
+  body(page).getByRole('button', { name: label, exact: true });
+const checkbox = (page: Page, label: string) =>
+  body(page).getByRole('checkbox', { name: label, exact: true });
+const sheet = (page: Page) => page.locator('ion-modal');
+const sheetButton = (page: Page, name: string) =>
+  sheet(page).getByRole('button', { name, exact: true });
+const photoTiles = (page: Page) => body(page).locator('[data-role="photo-tile"]');
+const tileImages = (page: Page) =>
+  photoTiles(page).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-image')));
+const chips = (page: Page) =>
+  body(page).locator('[data-role="equipment-chips"] > span').allTextContents();
+
+async function openEdit(page: Page, id: string, title: string) {
+  await page.goto(`/profile/edit/${id}`);
+  await expect(screen(page).getByRole('heading', { name: title })).toBeVisible();
+}
+
+/** "Сохранить", then the question's answer. */
+async function save(page: Page, answer: 'Да' | 'Нет') {
+  await row(page, 'Сохранить').click();
+  await expect(sheet(page).getByText(QUESTION)).toBeVisible();
+  await sheetButton(page, answer).click();
+}
+
+async function closeResult(page: Page, text: string) {
+  await expect(sheet(page).getByText(text)).toBeVisible();
+  await sheetButton(page, 'Хорошо').click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+const param = (entry: JournalEntry, name: string) => entry.query.find(([n]) => n === name)?.[1];
+
+/** The multipart fields of the last "edit.ads", in the order sent. */
+function sentFields(backend: Backend): ReadonlyArray<readonly [string, string]> {
+  const entry = backend.calls('edit.ads').at(-1);
+  if (!entry?.multipart) throw new Error('no multipart edit.ads was sent');
+  return entry.multipart.fields;
+}
+const sentForm = (backend: Backend) => new Map(sentFields(backend));
+const sentPhotos = (backend: Backend) =>
+  sentFields(backend)
+    .filter(([name]) => name.startsWith('photo_from_service'))
+    .map(([, value]) => value);
+
+/** Drags `from` onto `to` with the mouse, past the grid's start distance. */
+async function drag(page: Page, from: Locator, to: Locator) {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2 + 10, { steps: 4 });
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+test.describe('opening', () => {
+  test('the ad is asked for and shown in its sections', async ({ page, backend }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    expect(backend.calls('get.product').map((c) => param(c, 'id'))).toEqual(['10401']);
+    // No back button: only "Закрыть".
+    await expect(screen(page).getByRole('button', { name: 'Назад' })).toHaveCount(0);
+    await expect(field(page, 'VIN')).toHaveValue('XTAGFK330MY512874');
+    await expect(field(page, 'VIN')).not.toBeEditable();
+    await expect(field(page, 'Госномер')).not.toBeEditable();
+    await expect(field(page, 'Frame (при отсутствии VIN)')).not.toBeEditable();
+    await expect(field(page, 'Марка')).not.toBeEditable();
+    await expect(checkbox(page, 'Стоит на учете в РФ')).toBeChecked();
+    await expect(row(page, 'Поколение')).toHaveText('I');
+    await expect(row(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
+    await expect(checkbox(page, '+7 (900) 000-02-11')).toBeChecked();
+    await expect(body(page).locator('[data-role="rejection"]')).toHaveCount(0);
+    await expect(page).toHaveScreenshot('edit-top.png', SHOT);
+  });
+
+  test('a rejected ad shows the moderator’s reason', async ({ page }) => {
+    await openEdit(page, '10435', 'Volkswagen Golf, 2017');
+    const notice = body(page).locator('[data-role="rejection"]');
+    await expect(notice).toContainText('Ваше объявление отклонено по причине:');
+    await expect(notice).toContainText('Фотографии не соответствуют автомобилю.');
+    await expect(notice).toHaveScreenshot('rejection.png', SHOT);
+  });
+
+  test('a missing ad, an unreadable one and a failed load each say so', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/profile/edit/99999');
+    await expect(screen(page).getByRole('alert')).toHaveText('Запрашиваемая машина не найдена.');
+    await expect(page).toHaveScreenshot('missing.png', SHOT);
+
+    backend.scenario({
+      method: 'get.product',
+      body: '{"result": {"ID": 5, "PROPERTY": {}}}',
+      times: 1,
+    });
+    await page.goto('/profile/edit/10401');
+    await expect(screen(page).getByRole('alert')).toHaveText(
+      'Не удалось прочитать объявление. Попробуйте открыть его позже.',
+    );
+
+    backend.scenario({ method: 'get.product', status: 500, times: 1 });
+    await page.goto('/profile/edit/10401');
+    await expect(screen(page).getByRole('alert')).toHaveText(
+      'Не удалось загрузить объявление. Закройте экран и попробуйте ещё раз.',
+    );
+    // Closing is the way out.
+    await screen(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(screen(page)).toHaveCount(0);
+  });
+
+  test('an ad that answers after the screen was closed changes nothing', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/profile');
+    backend.scenario({ method: 'get.product', delayMs: 800, times: 1 });
+    await page.goto('/profile/edit/10401');
+    await expect(screen(page).locator('[data-role="edit-ad-empty"]')).toBeVisible();
+    const reply = page.waitForResponse((r) => r.url().includes('/api/get.product'));
+    await screen(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(screen(page)).toHaveCount(0);
+    await reply;
+    // The late reply draws no form anywhere.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(page.getByRole('heading', { name: 'LADA Vesta, 2021' })).toHaveCount(0);
+    expect(backend.calls('get.product')).toHaveLength(1);
+  });
+});
+
+test.describe('characteristics and equipment', () => {
+  test('another generation empties year, configuration, modification and the equipment', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    expect((await chips(page)).length).toBeGreaterThan(0);
+    await row(page, 'Поколение').click();
+    await expect(sheetButton(page, 'I')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page).toHaveScreenshot('generation-sheet.png', { ...SHOT, animations: 'allow' });
+    await sheetButton(page, 'I рестайлинг').click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await expect(row(page, 'Поколение')).toHaveText('I рестайлинг');
+    for (const label of ['Год выпуска', 'Конфигурация', 'Модификация'])
+      await expect(row(page, label)).toHaveText('');
+    await expect(row(page, 'Год выпуска')).toBeEnabled();
+    await expect(row(page, 'Конфигурация')).toBeDisabled();
+    await expect(row(page, 'Модификация')).toBeDisabled();
+    expect(await chips(page)).toEqual([]);
+    await expect(section(page, 'Комплектация').getByRole('button')).toBeDisabled();
+
+    // The years of the new generation; a year is confirmed by tapping it under the centre.
+    await row(page, 'Год выпуска').click();
+    await expect(sheet(page).getByText('Год выпуска')).toBeVisible();
+    expect(param(backend.calls('get.year_from_generation').at(-1)!, 'generation')).toBe('22794613');
+    // Without a year the wheel starts on the middle one.
+    const years = sheet(page).getByRole('option');
+    await expect(years.first()).toBeVisible();
+    const count = await years.count();
+    const centred = years.nth(Math.floor(count / 2));
+    const year = (await centred.textContent())!;
+    await centred.click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(row(page, 'Год выпуска')).toHaveText(year);
+    await expect(row(page, 'Конфигурация')).toBeEnabled();
+    await expect(row(page, 'Модификация')).toBeDisabled();
+  });
+
+  test('the same generation again keeps everything; the same modification again empties the equipment', async ({
+    page,
+  }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    const before = await chips(page);
+    await row(page, 'Поколение').click();
+    await sheetButton(page, 'I').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(row(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
+    expect(await chips(page)).toEqual(before);
+
+    await row(page, 'Модификация').click();
+    await sheetButton(page, '1.6 MT (106 л.с.)').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(row(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
+    expect(await chips(page)).toEqual([]);
+  });
+
+  test('the equipment sheet shows the ad’s ticks on the offer and returns only the ticked', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await section(page, 'Комплектация')
+      .getByRole('button', { name: 'Изменить комплектацию' })
+      .click();
+    const picker = sheet(page).getByRole('dialog', { name: 'Комплектация' });
+    await expect(picker.getByRole('checkbox', { name: 'Круиз-контроль' })).toBeChecked();
+    await expect(picker.getByRole('checkbox', { name: 'Бесключевой доступ' })).not.toBeChecked();
+    expect(param(backend.calls('get.options').at(-1)!, 'complectation')).toBe('20417778');
+    await picker.getByRole('checkbox', { name: 'Круиз-контроль' }).click();
+    await picker.getByRole('checkbox', { name: 'Бесключевой доступ' }).click();
+    await expect(picker.getByRole('checkbox', { name: 'Круиз-контроль' })).not.toBeChecked();
+    await picker.getByRole('button', { name: 'Выбрать' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    const shown = await chips(page);
+    expect(shown).toContain('Бесключевой доступ');
+    expect(shown).not.toContain('Круиз-контроль');
+
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    const options = sentFields(backend)
+      .filter(([name]) => name.startsWith('options['))
+      .map(([, key]) => key);
+    expect(options).toContain('keyless-entry');
+    expect(options).not.toContain('cruise-control');
+  });
+});
+
+test.describe('saving', () => {
+  test('"Нет" sends nothing and keeps the typed texts; "Да" sends the form once', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await field(page, 'Пробег автомобиля, км').fill('52000');
+    await field(page, 'Укажите цену').fill('1090000');
+    await checkbox(page, 'Стоит на учете в РФ').click();
+    await expect(checkbox(page, 'Стоит на учете в РФ')).not.toBeChecked();
+    await checkbox(page, 'Требуется ремонт или не на ходу').click();
+
+    await save(page, 'Нет');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(field(page, 'Укажите цену')).toHaveValue('1090000');
+    // Dismissed by the back key: no too.
+    await row(page, 'Сохранить').click();
+    await expect(sheet(page).getByText(QUESTION)).toBeVisible();
+    await pressBack(page);
+    await expect(sheet(page)).toHaveCount(0);
+
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    expect(backend.calls('edit.ads')).toHaveLength(1);
+    const fields = sentFields(backend);
+    expect(fields[0]).toEqual(['COMPONENT_METHOD', 'Update']);
+    const sent = new Map(fields);
+    expect(sent.get('ADS_ID')).toBe('10401');
+    expect(sent.get('PROPERTY_MILEAGE')).toBe('52000');
+    expect(sent.get('STARTSHOP_PRICE_1')).toBe('1090000');
+    expect(sent.get('IS_REGISTERED')).toBe('0');
+    expect(sent.get('BROKEN')).toBe('1');
+    expect(sent.get('GENERATION')).toBe('20417749');
+    expect(sent.get('car_numberUser[0]')).toBe('+7 (900) 000-02-11');
+    expect(sent.get('ADS_CITY')).toBe('Казань');
+    for (const absent of ['vin', 'FRAME', 'GOS_NUBER', 'MARKA', 'MODEL'])
+      expect(sent.has(absent)).toBe(false);
+    // The old photo list, in its order.
+    expect(sentPhotos(backend)).toEqual([
+      '/upload/iblock/demo/10401_1.svg',
+      '/upload/iblock/demo/10401_2.svg',
+      '/upload/iblock/demo/10401_3.svg',
+    ]);
+    // "Хорошо" closed the screen.
+    await expect(screen(page)).toHaveCount(0);
+  });
+
+  test('an unchecked phone is not sent; a cleared description is sent empty', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await checkbox(page, '+7 (900) 000-02-11').click();
+    await expect(checkbox(page, '+7 (900) 000-02-11')).not.toBeChecked();
+    await body(page).getByRole('button', { name: 'Очистить описание' }).click();
+    await expect(body(page).locator('[data-role="description-box"]')).toHaveText(
+      'Введите описание автомобиля',
+    );
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    const sent = sentForm(backend);
+    expect(sent.get('text')).toBe('');
+    expect([...sent.keys()].some((k) => k.startsWith('car_numberUser'))).toBe(false);
+  });
+
+  test('an edited description reaches the form only with the save', async ({ page, backend }) => {
+    await openEdit(page, '10435', 'Volkswagen Golf, 2017');
+    await body(page).locator('[data-role="description-box"]').click();
+    const editor = page.locator('[data-route="TextInputRoute"]').getByRole('textbox');
+    await expect(editor).toContainText('Комплектация Highline, без ДТП.');
+    await editor.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Один хозяин.');
+    await page
+      .locator('[data-route="TextInputRoute"]')
+      .getByRole('button', { name: 'Сохранить' })
+      .click();
+    await expect(body(page).locator('[data-role="description-box"]')).toContainText('Один хозяин.');
+    expect(backend.calls('edit.ads')).toHaveLength(0);
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    expect(sentForm(backend).get('text')).toBe(
+      '<p>Комплектация Highline, без ДТП. Один хозяин.</p>',
+    );
+  });
+
+  test('an empty `data` and a refused form show the failure and keep the edits', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await field(page, 'Укажите цену').fill('999000');
+
+    backend.scenario({ method: 'edit.ads', body: '{"data": [], "errors": []}', times: 1 });
+    await save(page, 'Да');
+    await expect(sheet(page).getByText(NOT_SAVED)).toBeVisible();
+    await expect(page).toHaveScreenshot('save-failed.png', { ...SHOT, animations: 'allow' });
+    await closeResult(page, NOT_SAVED);
+    await expect(field(page, 'Укажите цену')).toHaveValue('999000');
+
+    // The server's own refusal: an empty price.
+    await field(page, 'Укажите цену').fill('');
+    await save(page, 'Да');
+    await closeResult(page, NOT_SAVED);
+
+    await field(page, 'Укажите цену').fill('999000');
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    expect(sentForm(backend).get('STARTSHOP_PRICE_1')).toBe('999000');
+  });
+
+  test('a dropped connection shows the failure and keeps the edits', async ({ page, backend }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await field(page, 'Укажите цену').fill('999000');
+    // Every try is dropped: the browser may send a POST again over a fresh connection.
+    backend.scenario({ method: 'edit.ads', drop: true });
+    await save(page, 'Да');
+    await closeResult(page, NOT_SAVED);
+    await expect(field(page, 'Укажите цену')).toHaveValue('999000');
+    await expect(screen(page)).toBeVisible();
+  });
+
+  test('one save at a time: "Сохранить" does nothing while the request runs', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    backend.scenario({ method: 'edit.ads', delayMs: 1000, times: 1 });
+    await save(page, 'Да');
+    await expect(row(page, 'Сохранить')).toBeDisabled();
+    await row(page, 'Сохранить').click({ force: true });
+    await expect(sheet(page).getByText(SAVED)).toBeVisible();
+    await expect(sheet(page).getByText(QUESTION)).toHaveCount(0);
+    await closeResult(page, SAVED);
+    expect(backend.calls('edit.ads')).toHaveLength(1);
+  });
+
+  test('a save answered after the screen was closed shows nothing', async ({ page, backend }) => {
+    await page.goto('/profile');
+    await page.goto('/profile/edit/10401');
+    await expect(screen(page).getByRole('heading', { name: 'LADA Vesta, 2021' })).toBeVisible();
+    backend.scenario({ method: 'edit.ads', delayMs: 800, times: 1 });
+    const reply = page.waitForResponse((r) => r.url().includes('/api/edit.ads'));
+    await save(page, 'Да');
+    await expect.poll(() => backend.calls('edit.ads').length).toBe(1);
+    await screen(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(screen(page)).toHaveCount(0);
+    await reply;
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
+test.describe('photos', () => {
+  test('a reordering not saved sends the old order; saved first, the new one', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    const paths = await tileImages(page);
+    expect(paths).toHaveLength(3);
+    await photoTiles(page).first().scrollIntoViewIfNeeded();
+    await drag(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
+    await expect.poll(() => tileImages(page)).toEqual([paths[2], paths[0], paths[1]]);
+
+    await save(page, 'Да');
+    await expect(sheet(page).getByText(SAVED)).toBeVisible();
+    expect(sentPhotos(backend)).toEqual(paths);
+    await sheetButton(page, 'Хорошо').click();
+
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await photoTiles(page).first().scrollIntoViewIfNeeded();
+    await drag(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
+    await expect.poll(() => tileImages(page)).toEqual([paths[2], paths[0], paths[1]]);
+    await row(page, 'Сохранить фотографии').click();
+    await expect(page.getByText('Новые изображения сохранены')).toBeVisible();
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    expect(sentPhotos(backend)).toEqual([paths[2], paths[0], paths[1]]);
+  });
+
+  test('an empty grid is not saved; the gallery opens on the tapped photo', async ({ page }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await photoTiles(page).nth(1).click();
+    const gallery = page.locator('[data-role="gallery-photo"]');
+    await expect(gallery).toHaveCount(3);
+    await pressBack(page);
+    await expect(gallery).toHaveCount(0);
+    for (let i = 0; i < 3; i++)
+      await photoTiles(page).first().getByRole('button', { name: 'Удалить фото' }).click();
+    await expect(photoTiles(page)).toHaveCount(0);
+    await row(page, 'Сохранить фотографии').click();
+    await expect(page.getByText('Должна быть хотя-бы одна фотография')).toBeVisible();
+  });
+
+  test('uploads still running count towards the ten; a failed one drops its tile and says so', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10435', 'Volkswagen Golf, 2017');
+    backend.scenario({ method: 'save.file', body: '{"result": null}', times: 1 });
+    backend.scenario({ method: 'save.file', delayMs: 600 });
+    await body(page).getByRole('button', { name: 'Добавить фото' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheetButton(page, 'Выбрать из галереи').click();
+    await (
+      await chooser
+    ).setFiles(
+      Array.from({ length: 9 }, (_, i) => ({
+        name: `p${i}.png`,
+        mimeType: 'image/png',
+        buffer: PNG,
+      })),
+    );
+    const pending = body(page).locator('[data-role="pending-photo"]');
+    await expect(page.getByText('Ошибка при загрузке изображения')).toBeVisible();
+    await expect(pending).toHaveCount(8);
+    // 1 photo and 8 running: one more may come.
+    await expect(body(page).getByRole('button', { name: 'Добавить фото' })).toBeEnabled();
+    await expect(photoTiles(page)).toHaveCount(9, { timeout: 10_000 });
+    await expect(pending).toHaveCount(0);
+  });
+});
+
+test.describe('city', () => {
+  test('quick typing sends one query; the picked city is sent as the place', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    const city = field(page, 'Город продажи');
+    await city.fill('');
+    await city.pressSequentially('Сам');
+    const list = body(page).getByRole('list', { name: 'Найденные города' });
+    await expect(list.getByRole('button', { name: 'Самара' })).toBeVisible();
+    expect(backend.calls('search.city').map((c) => param(c, 'city'))).toEqual(['Сам']);
+    await list.getByRole('button', { name: 'Самара' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(city).toHaveValue('Самара');
+
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    const sent = sentForm(backend);
+    expect(sent.get('ADS_CITY')).toBe('Самара');
+    expect(sent.get('LOCATION_AUTO_COORDINATES')).toBe('Самара');
+  });
+
+  test('a city nobody knows shows so, and is saved as typed', async ({ page, backend }) => {
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    const city = field(page, 'Город продажи');
+    backend.scenario({ method: 'search.city', delayMs: 600, times: 1 });
+    await city.fill('Нигдеград');
+    await expect(body(page).locator('[data-role="city-status"]')).toContainText('Ищем город');
+    await expect(body(page).locator('[data-role="city-status"]')).toHaveText('Городов не найдено');
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    expect(sentForm(backend).get('ADS_CITY')).toBe('Нигдеград');
+  });
 });

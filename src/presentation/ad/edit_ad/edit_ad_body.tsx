@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { toPhoneNumber } from '@/common/extensions/string_extension';
 import { runDetached } from '@/common/report_unhandled';
+import { TextInputRoute } from '@/common/router/route_classes';
 import { useAppRouter, usePopRoute, useRouteEntry } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
@@ -14,7 +15,6 @@ import { userProvider } from '@/logic/providers/user/user_provider';
 import { useContainer, useWatch } from '@/logic/state/hooks';
 import { countsAsYes, type AdForm } from '@/models/ad/ad_form';
 import type { Product } from '@/models/product/product';
-import { openDescriptionEditor } from '@/presentation/ad/edit_ad/description_editor';
 import { editFieldsForLog } from '@/presentation/ad/edit_ad/edit_ad_log';
 import {
   NOT_SAVED_TEXT,
@@ -36,6 +36,7 @@ import { EditStatsContainer } from '@/presentation/ad/edit_ad/ui/containers/edit
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomCheckboxButton } from '@/presentation/shared/buttons/custom_checkbox_button';
+import { DESCRIPTION_HINT } from '@/presentation/ad/ui/text_input_screen';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { SanitizedHtmlView } from '@/presentation/shared/html/sanitized_html_view';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
@@ -44,7 +45,6 @@ import { DefaultTitle } from '@/presentation/shared/status/default_title';
 import { getIt } from '@/service_locator/get_it';
 import '@/presentation/ad/edit_ad/edit_ad.css';
 
-export const DESCRIPTION_PLACEHOLDER = 'Введите описание автомобиля';
 const CLOSE_GLYPH = 59734;
 
 /** The screen's placeholder: a skeleton while the ad loads, or the reason it cannot be edited. */
@@ -146,7 +146,7 @@ function DescriptionBox({
     >
       {description === '' ? (
         <span style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}>
-          {DESCRIPTION_PLACEHOLDER}
+          {DESCRIPTION_HINT}
         </span>
       ) : (
         <>
@@ -207,8 +207,9 @@ export function EditAdBody({ product }: { product: Product }) {
 
   const openEditor = () => {
     runDetached(async () => {
-      const edited = await openDescriptionEditor(router, description);
-      if (edited !== undefined && shown.current) setDescription(edited);
+      const edited = await router.push(new TextInputRoute(description));
+      // The form takes the text only when the user saves.
+      if (typeof edited === 'string' && shown.current) setDescription(edited);
     });
   };
 

@@ -19,7 +19,7 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { IonIcon } from '@ionic/react';
 import { close, imageOutline, menu } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';
 import type { PhotoItem } from '@/presentation/ad/ui/photos/photo_item';
 import '@/presentation/ad/ui/photos/photos.css';
@@ -29,11 +29,13 @@ function SortablePhoto({
   index,
   count,
   onRemove,
+  onOpen,
 }: {
   item: PhotoItem;
   index: number;
   count: number;
   onRemove: () => void;
+  onOpen?: () => void;
 }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: item.key,
@@ -47,6 +49,7 @@ function SortablePhoto({
       style={{ transform: CSS.Transform.toString(transform), transition }}
       {...attributes}
       {...listeners}
+      onClick={onOpen}
       aria-roledescription="перемещаемое фото"
       aria-label={`Фото ${index + 1} из ${count}`}
     >
@@ -64,7 +67,11 @@ function SortablePhoto({
         onMouseDown={(e) => e.stopPropagation()}
         onTouchStart={(e) => e.stopPropagation()}
         onKeyDown={(e) => e.stopPropagation()}
-        onClick={onRemove}
+        onClick={(e) => {
+          // Not a tap on the photo itself.
+          e.stopPropagation();
+          onRemove();
+        }}
       >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
@@ -99,6 +106,8 @@ export interface SortablePhotoGridProps {
   /** The item at `from` was dropped at `to`. */
   onMove: (from: number, to: number) => void;
   onRemove: (key: string) => void;
+  /** A tap on the photo at `index` (not the end of a drag). */
+  onOpen?: (index: number) => void;
   /** Tiles after the photos that do not move (pending uploads, the add tile, a hint). */
   children?: ReactNode;
 }
@@ -107,13 +116,23 @@ export interface SortablePhotoGridProps {
  * Uploaded photos in two columns, reordered by dragging (a long press on touch, a mouse drag, or
  * space and the arrow keys on a focused tile); the first is the cover ("На обложке").
  */
-export function SortablePhotoGrid({ items, onMove, onRemove, children }: SortablePhotoGridProps) {
+export function SortablePhotoGrid({
+  items,
+  onMove,
+  onRemove,
+  onOpen,
+  children,
+}: SortablePhotoGridProps) {
+  // A drop may end in a click on the tile; that click opens nothing.
+  const dragging = useRef(false);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 6 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const settle = () => setTimeout(() => (dragging.current = false), 0);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
+    settle();
     if (over === null || active.id === over.id) return;
     const from = items.findIndex((i) => i.key === active.id);
     const to = items.findIndex((i) => i.key === over.id);
@@ -123,7 +142,9 @@ export function SortablePhotoGrid({ items, onMove, onRemove, children }: Sortabl
     <DndContext
       sensors={sensors}
       collisionDetection={closestCenter}
+      onDragStart={() => (dragging.current = true)}
       onDragEnd={onDragEnd}
+      onDragCancel={settle}
       accessibility={{
         announcements: announcements((id) => items.findIndex((i) => i.key === id) + 1),
         screenReaderInstructions: instructions,
@@ -138,6 +159,12 @@ export function SortablePhotoGrid({ items, onMove, onRemove, children }: Sortabl
               index={index}
               count={items.length}
               onRemove={() => onRemove(item.key)}
+              onOpen={
+                onOpen &&
+                (() => {
+                  if (!dragging.current) onOpen(index);
+                })
+              }
             />
           ))}
           {children}

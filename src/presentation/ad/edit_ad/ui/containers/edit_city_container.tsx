@@ -20,7 +20,7 @@ function SearchList({ query, onTap }: { query: string; onTap: (city: string) => 
   const text = textStyleCss(commonTextStyles.defaultDescriptionTextStyle);
   if (cities.isLoading) {
     return (
-      <div className="kv-edit-city-status" role="status" style={text}>
+      <div className="kv-edit-city-status" role="status" data-role="city-status" style={text}>
         Ищем город
         <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
       </div>
@@ -30,7 +30,7 @@ function SearchList({ query, onTap }: { query: string; onTap: (city: string) => 
   const list = cities.valueOrNull ?? [];
   if (list.length === 0) {
     return (
-      <div className="kv-edit-city-status" role="status" style={text}>
+      <div className="kv-edit-city-status" role="status" data-role="city-status" style={text}>
         Городов не найдено
       </div>
     );

@@ -1,11 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { getPort } from '@/common/platform/ports';
-import type { ImagePick, PickedImage } from '@/common/platform/image_picker_port';
 import { runDetached } from '@/common/report_unhandled';
 import { ImageUpload } from '@/logic/uploaders/image_upload';
 import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
+import { pickPhotos, type PhotoSource } from '@/presentation/ad/ui/photos/pick_photos';
 import { PendingPhotoTile } from '@/presentation/ad/ui/photos/pending_photo_tile';
 import {
   PHOTO_LIMIT,
@@ -28,27 +27,12 @@ export const PHOTO_SUBTITLE =
   'Убедитесь, что\u00a0госномер хорошо виден на\u00a0фото. Это\u00a0поможет нам\u00a0проверить объявление';
 export const PHOTO_HINT = 'Первое фото будет главным, остальные можно перетянуть в любом порядке';
 
-type Source = 'camera' | 'gallery';
-
 const showErrorToast = (message: string) => showToast(message, { tone: 'error' });
 
-/** The picked files of one pick; a cancel gives none, a failure says so and gives none. */
-async function pick(source: Source): Promise<readonly PickedImage[]> {
-  const picker = getPort('imagePicker');
-  const result: ImagePick<PickedImage | readonly PickedImage[]> =
-    source === 'camera' ? await picker.takePhoto() : await picker.pickImages();
-  if (result.kind === 'cancelled') return [];
-  if (result.kind === 'failed') {
-    showErrorToast(UPLOAD_FAILED_MESSAGE);
-    return [];
-  }
-  return Array.isArray(result.value) ? result.value : [result.value as PickedImage];
-}
-
 /** The source sheet: "Камера" and "Галерея"; either closes the sheet first, then picks. */
-function SourceSheet({ onSource }: { onSource: (source: Source) => void }) {
+function SourceSheet({ onSource }: { onSource: (source: PhotoSource) => void }) {
   const pop = usePopNearest();
-  const choose = (source: Source) => {
+  const choose = (source: PhotoSource) => {
     pop();
     onSource(source);
   };
@@ -104,8 +88,10 @@ export function PhotoStage() {
     wizard.nextStage();
   });
 
-  const uploadImages = (source: Source) => {
-    runDetached(async () => queue.add(await pick(source)));
+  const uploadImages = (source: PhotoSource) => {
+    runDetached(async () =>
+      queue.add(await pickPhotos(source, () => showErrorToast(UPLOAD_FAILED_MESSAGE))),
+    );
   };
   const showOptions = () => {
     void CustomBottomSheet.show(<SourceSheet onSource={uploadImages} />);
