@@ -79,6 +79,60 @@ async function drag(page: Page, from: Locator, to: Locator) {
   await page.mouse.up();
 }
 
+const myAds = (page: Page) => page.locator('[data-route="ProfileAdsRoute"]');
+const myAdCard = (page: Page, id: string) =>
+  myAds(page).locator(`[data-role="ad-card"][data-product-id="${id}"]`);
+
+async function openMyAds(page: Page, tab: string) {
+  await page.goto('/profile');
+  await page.getByRole('button', { name: 'Мои объявления' }).click();
+  await myAds(page).getByRole('tab').filter({ hasText: tab }).click();
+}
+
+test.describe('from "Мои объявления"', () => {
+  test('the edit icon opens the ad afresh each time; a save reloads the list', async ({
+    page,
+    backend,
+  }) => {
+    await openMyAds(page, 'Опубликовано');
+    const edit = myAdCard(page, '10401').getByRole('button', { name: 'Редактировать' });
+    await edit.click();
+    await expect(screen(page).getByRole('heading', { name: 'LADA Vesta, 2021' })).toBeVisible();
+    // A change left unsaved is gone at the next opening, however soon it comes.
+    await checkbox(page, 'Стоит на учете в РФ').click();
+    await expect(checkbox(page, 'Стоит на учете в РФ')).not.toBeChecked();
+    await screen(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(screen(page)).toHaveCount(0);
+    await edit.click();
+    await expect(screen(page).getByRole('heading', { name: 'LADA Vesta, 2021' })).toBeVisible();
+    await expect(checkbox(page, 'Стоит на учете в РФ')).toBeChecked();
+    await expect
+      .poll(() => backend.calls('get.product').map((c) => param(c, 'id')))
+      .toEqual(['10401', '10401']);
+
+    await field(page, 'Укажите цену').fill('1090000');
+    const lists = backend.calls('get.ads').length;
+    await save(page, 'Да');
+    await expect(sheet(page).getByText(SAVED)).toBeVisible();
+    // The list reloads only once the result sheet is closed.
+    expect(backend.calls('get.ads')).toHaveLength(lists);
+    await sheetButton(page, 'Хорошо').click();
+    await expect(screen(page)).toHaveCount(0);
+    await expect.poll(() => backend.calls('get.ads').length).toBe(lists + 1);
+    await expect(myAdCard(page, '10401')).toContainText('1 090 000');
+  });
+
+  test('a rejected ad, put right, goes back to moderation', async ({ page }) => {
+    await openMyAds(page, 'Отклонено');
+    await myAdCard(page, '10435').getByRole('button', { name: 'Редактировать' }).click();
+    await expect(body(page).locator('[data-role="rejection"]')).toBeVisible();
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    await myAds(page).getByRole('tab').filter({ hasText: 'На модерации' }).click();
+    await expect(myAdCard(page, '10435')).toBeVisible();
+  });
+});
+
 test.describe('opening', () => {
   test('the ad is asked for and shown in its sections', async ({ page, backend }) => {
     await openEdit(page, '10401', 'LADA Vesta, 2021');

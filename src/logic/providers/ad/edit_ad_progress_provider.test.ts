@@ -37,6 +37,19 @@ describe('editAdProgressProvider', () => {
     expect(fill).toHaveBeenCalledTimes(1);
   });
 
+  it('a restart fills a new form from the ad at the next build', async () => {
+    const provider = editAdProgressProvider(product('900000'));
+    c.subscribe(provider, () => {});
+    const form = c.read(provider).value!;
+    form.price = '1';
+    c.readNotifier(provider).restart();
+    c.invalidate(provider);
+    await Promise.resolve();
+    const next = c.read(provider).value!;
+    expect(next).not.toBe(form);
+    expect(next.price).toBe('900000');
+  });
+
   it('equal products share one form; another product has its own', () => {
     const a = editAdProgressProvider(product('900000'));
     expect(editAdProgressProvider(product('900000'))).toBe(a);

@@ -15,6 +15,11 @@ export class EditAdProgress extends AsyncNotifier<AdForm | null, Product | null>
     }
     return this.#form;
   }
+
+  /** Forgets the form: the next build fills it from the ad again (a new opening of the screen). */
+  restart(): void {
+    this.#form = null;
+  }
 }
 
 /** Keyed by the ad being edited (by value); dropped with the edit screen. */
