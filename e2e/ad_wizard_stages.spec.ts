@@ -4,6 +4,7 @@
 // dropped connection), read back from the multipart "add.ads" in the journal.
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
+import { fillBaseInfo } from './wizard_base_info';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -35,6 +36,7 @@ async function toOwnership(page: Page) {
   await wizard(page).getByRole('switch', { name: 'Заполнить вручную' }).click();
   await wizard(page).getByRole('textbox', { name: 'A00AA00AAAA000000' }).fill('NRE1610012');
   await next(page, 1);
+  await fillBaseInfo(page);
   await next(page, 2);
 }
 

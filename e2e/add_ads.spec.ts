@@ -3,6 +3,7 @@
 // starts empty). The first stage is filled by hand; the later ones get just what they need to move on.
 import type { Locator, Page } from '@playwright/test';
 import { expect, pressBack, test } from './fixtures';
+import { fillBaseInfo } from './wizard_base_info';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const wizard = (page: Page) => page.locator('[data-route="AddAdsRoute"]');
@@ -34,9 +35,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** What the stage on `index` needs before "Продолжить" moves on: a mileage, a photo. */
+/** What the stage on `index` needs before "Продолжить" moves on: the base data, a mileage, a photo. */
 async function fillStage(page: Page, index: number) {
   const screen = wizard(page);
+  if (index === 1) await fillBaseInfo(page);
   if (index === 2) await screen.getByRole('textbox', { name: '000 000' }).fill('1000');
   if (index === 5 && (await screen.locator('[data-role="photo-tile"]').count()) === 0) {
     await screen.getByRole('button', { name: 'Добавить фото' }).click();

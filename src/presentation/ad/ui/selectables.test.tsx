@@ -22,13 +22,7 @@ vi.mock('@ionic/react', () => import('@/presentation/shared/testing/ionic_stub')
 afterEach(cleanup);
 
 const mark = (key: string, name: string) =>
-  Mark.fromJson(
-    new Map<string, unknown>([
-      ['KEY', key],
-      ['RU_NAME', name],
-      ['EN_NAME', key],
-    ]) as never,
-  );
+  new Mark({ id: null, key, name, nameEn: key, picture: null });
 const color = (name: string, hex: string | null) => new ColorModel({ id: name, name, hex });
 
 const pressed = () =>

@@ -1,0 +1,42 @@
+import { generationsItemsProvider } from '@/logic/providers/ad/generations_items_provider';
+import { useWatch } from '@/logic/state/hooks';
+import type { Generation } from '@/models/car/generation';
+import { nameMatches } from '@/presentation/ad/ui/stages/base_info/reference_search';
+import { ReferencePickerPage } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
+import {
+  usePickerPage,
+  type PickerPageCallbacks,
+} from '@/presentation/ad/ui/stages/base_info/use_picker_page';
+
+/** Page 2: the generation of the model; another one clears year, modification and body. */
+export function BaseInfoDataGeneration({ onPrev, onNext }: PickerPageCallbacks) {
+  const { form, initItem, rebuild } = usePickerPage((f) => f.generation);
+  const list = useWatch(generationsItemsProvider(form?.model?.id ?? null));
+  if (form === null) return null;
+
+  const updateValue = (item: Generation) => {
+    if (form.generation?.equals(item) === true) return;
+    form.generation = item;
+    form.year = null;
+    form.modification = null;
+    form.configuration = null;
+    rebuild();
+  };
+
+  return (
+    <ReferencePickerPage
+      title="Поколение"
+      searchHint="Поиск поколения"
+      list={list}
+      matches={nameMatches}
+      isCurrent={(item) => form.generation !== null && item.id === form.generation.id}
+      onTap={updateValue}
+      onReset={() => {
+        form.generation = initItem;
+        rebuild();
+      }}
+      onPrev={onPrev}
+      onNext={onNext}
+    />
+  );
+}

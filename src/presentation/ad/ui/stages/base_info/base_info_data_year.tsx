@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import { yearsItemsProvider } from '@/logic/providers/ad/years_items_provider';
+import { useWatch } from '@/logic/state/hooks';
+import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
+import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
+import { AdDefaultYearPicker } from '@/presentation/ad/ui/default_widgets/ad_default_year_picker';
+import { LIST_FAILED } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
+import {
+  usePickerPage,
+  type PickerPageCallbacks,
+} from '@/presentation/ad/ui/stages/base_info/use_picker_page';
+import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
+import '@/presentation/ad/ui/stages/base_info/base_info.css';
+
+const PLACEHOLDERS = 7;
+const doNothing = () => {};
+
+/** The year the wheel starts on when the form has none: the middle one (the later of two). */
+export function middleYear(years: readonly string[]): string | null {
+  return years[Math.floor(years.length / 2)] ?? null;
+}
+
+/**
+ * Page 3: the year of manufacture on a wheel over the generation's years. Showing the years puts
+ * the preselected one into a form that has none, even if the wheel is never touched.
+ */
+export function BaseInfoDataYear({ onPrev, onNext }: PickerPageCallbacks) {
+  const pop = usePopNearest();
+  const { form } = usePickerPage((f) => f.year);
+  const [selectedYear, setSelectedYear] = useState(() => form?.year ?? null);
+  const list = useWatch(yearsItemsProvider(form?.generation?.id ?? null));
+  const years = list.valueOrNull;
+  if (form === null) return null;
+
+  let year = selectedYear;
+  if (years !== null) {
+    if (year === null) {
+      year = middleYear(years);
+      if (year !== null) setSelectedYear(year);
+    }
+    if (form.year === null && year !== null) form.year = year;
+  }
+
+  const bar = (
+    <div className="kv-reference-page-bar">
+      <AdBottomSheet
+        steps={0}
+        showIndicator={false}
+        showNext
+        showPrev
+        nextDisabled={false}
+        nextText="Продолжить"
+        prevText="Назад"
+        error=""
+        hint=""
+        onNext={year !== null ? onNext : doNothing}
+        onPrev={onPrev}
+      />
+    </div>
+  );
+
+  if (years === null || years.length === 0) {
+    const failed = list.hasError;
+    return (
+      <div className="kv-short-page" data-role="year-page">
+        <AdDefaultTopBar title="Год выпуска" onBack={() => pop()} />
+        {failed ? (
+          <div
+            className="kv-reference-page-line"
+            role="alert"
+            style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
+          >
+            {LIST_FAILED}
+          </div>
+        ) : (
+          years === null && (
+            <CommonShimmer enabled>
+              <div className="kv-year-placeholders">
+                {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+                  <div key={i} className="kv-year-placeholder" />
+                ))}
+              </div>
+            </CommonShimmer>
+          )
+        )}
+        {bar}
+      </div>
+    );
+  }
+
+  return (
+    <div className="kv-short-page" data-role="year-page">
+      <AdDefaultYearPicker
+        years={years}
+        selected={year}
+        onChanged={(changed) => {
+          setSelectedYear(changed);
+          form.year = changed;
+        }}
+      />
+      {bar}
+    </div>
+  );
+}

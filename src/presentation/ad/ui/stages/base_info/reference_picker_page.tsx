@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import type { AsyncValue } from '@/logic/state/async_value';
+import type { Labelled } from '@/models/car/labelled';
+import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
+import { AdDefaultTextField } from '@/presentation/ad/ui/default_widgets/ad_default_text_field';
+import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
+import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
+import { SearchPrefix } from '@/presentation/ad/ui/default_widgets/search_prefix';
+import { SelectableList } from '@/presentation/ad/ui/selectable_list';
+import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
+import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
+import { insetsZero } from '@/presentation/shared/layout/edge_insets';
+import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import '@/presentation/ad/ui/stages/base_info/base_info.css';
+
+/** How long the search waits after the last keystroke. */
+export const SEARCH_DELAY_MS = 500;
+export const NOTHING_FOUND = 'Ничего не найдено...';
+/** A list that failed to load (no connection, a record that does not parse). */
+export const LIST_FAILED = 'Не удалось загрузить список';
+
+export interface ReferencePickerPageProps<T extends Labelled> {
+  title: string;
+  searchHint: string;
+  /** The provider's list; no value yet shows the skeleton rows. */
+  list: AsyncValue<T[]>;
+  matches: (item: T, text: string) => boolean;
+  /** Whether the item is the form's value (same key or id). */
+  isCurrent: (item: T) => boolean;
+  onTap: (item: T) => void;
+  onReset: () => void;
+  /** Absent: no back button (the first page). */
+  onPrev?: () => void;
+  onNext: () => void;
+  nextText?: string;
+}
+
+const doNothing = () => {};
+
+/**
+ * One page of the base-data picker sheet: a top bar with a search field over a reference list,
+ * the list with the form's value checked, and "Назад" / "Продолжить". The search filters the loaded
+ * list in memory 500 ms after the last keystroke; "Продолжить" goes on only with a value chosen.
+ */
+export function ReferencePickerPage<T extends Labelled>({
+  title,
+  searchHint,
+  list,
+  matches,
+  isCurrent,
+  onTap,
+  onReset,
+  onPrev,
+  onNext,
+  nextText = 'Продолжить',
+}: ReferencePickerPageProps<T>) {
+  const pop = usePopNearest();
+  const [search] = useState(() => new TextEditingController());
+  const [text, setText] = useState('');
+  // Null until the first search has run: typing alone leaves the whole list in view.
+  const [filtered, setFiltered] = useState<readonly T[] | null>(null);
+  const timer = useRef<number | null>(null);
+  const items = list.valueOrNull ?? [];
+  const latest = useRef(items);
+  latest.current = items;
+
+  const cancelSearch = () => {
+    if (timer.current !== null) window.clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancelSearch, []);
+
+  const onChanged = (typed: string) => {
+    setText(typed);
+    cancelSearch();
+    timer.current = window.setTimeout(() => {
+      timer.current = null;
+      setFiltered(latest.current.filter((item) => matches(item, typed)));
+    }, SEARCH_DELAY_MS);
+  };
+
+  const shown = text === '' || filtered === null ? items : filtered;
+  const selected = items.find(isCurrent) ?? null;
+  const failed = list.hasError && !list.hasValue;
+  const line = textStyleCss(commonTextStyles.defaultDescriptionTextStyle);
+  return (
+    <div className="kv-reference-page" data-role="reference-page" data-title={title}>
+      <AdDefaultTopBar
+        title={title}
+        onBack={() => pop()}
+        onReset={onReset}
+        searchField={
+          <div className="kv-reference-page-search">
+            <AdDefaultTextField
+              controller={search}
+              hint={searchHint}
+              prefix={<SearchPrefix />}
+              clearButton={
+                <ClearSuffix
+                  onTap={() => {
+                    cancelSearch();
+                    search.clear();
+                    setText('');
+                  }}
+                />
+              }
+              onChanged={onChanged}
+              insets={insetsZero}
+            />
+          </div>
+        }
+      />
+      <div className="kv-reference-page-list">
+        {failed ? (
+          <div className="kv-reference-page-line" role="alert" style={line}>
+            {LIST_FAILED}
+          </div>
+        ) : (
+          <>
+            {text !== '' && filtered !== null && filtered.length === 0 && (
+              <div className="kv-reference-page-line" style={line}>
+                {NOTHING_FOUND}
+              </div>
+            )}
+            <SelectableList
+              items={shown}
+              selected={selected}
+              onTap={onTap}
+              itemBuilder={(item, on) => <SelectableRow text={item?.name} selected={on} />}
+            />
+          </>
+        )}
+      </div>
+      <div className="kv-reference-page-bar">
+        <AdBottomSheet
+          steps={0}
+          showIndicator={false}
+          showNext
+          showPrev={onPrev !== undefined}
+          nextDisabled={false}
+          nextText={nextText}
+          prevText="Назад"
+          error=""
+          hint=""
+          onNext={selected !== null ? onNext : doNothing}
+          onPrev={onPrev ?? doNothing}
+        />
+      </div>
+    </div>
+  );
+}
