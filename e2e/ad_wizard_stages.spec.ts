@@ -12,6 +12,8 @@ const PNG = Buffer.from(
 );
 // Text is drawn with slightly different anti-aliasing from run to run.
 const SHOT = { maxDiffPixelRatio: 0.02 } as const;
+/** "add.ads" refusing a form, as the site answers one it cannot take. */
+const REFUSED = '{"data":[],"errors":["Не указан город"]}';
 const SUBMIT_FAILED =
   'Не\u00a0удалось отправить объявление на\u00a0модерацию.\u2028Попробуйте ещё\u00a0раз через\u00a0некоторое время';
 
@@ -94,7 +96,7 @@ test.describe('ad wizard stages', () => {
     page,
     backend,
   }) => {
-    backend.scenario({ method: 'get.prop', delayMs: 1500, query: { id: '489' } });
+    backend.scenario({ method: 'get.prop', delayMs: 3000, query: { id: '489' } });
     await toOwnership(page);
     const stage = wizard(page).locator('[data-role="pts-stage"]');
     await expect(stage.getByRole('tab', { name: 'Один' })).toHaveAttribute('aria-selected', 'true');
@@ -103,7 +105,7 @@ test.describe('ad wizard stages', () => {
     await expect(stage.getByRole('tab', { name: 'Оригинал' })).toHaveAttribute(
       'aria-selected',
       'true',
-      { timeout: 5000 },
+      { timeout: 8000 },
     );
     await expect(stage.getByRole('switch', { name: 'Отсутствует ПТС' })).toHaveAttribute(
       'aria-checked',
@@ -274,6 +276,7 @@ test.describe('ad wizard stages', () => {
     await expect(photoTiles(page)).toHaveCount(2);
     await next(page, 6);
     await fillContacts(page);
+    backend.scenario({ method: 'add.ads', body: REFUSED, times: 1 });
     await button(page, 'Отправить').click();
     await expect(wizard(page).getByRole('alert')).toHaveText(SUBMIT_FAILED);
     const sent = sentForm(backend);
@@ -406,7 +409,8 @@ test.describe('ad wizard stages', () => {
     await expect(field(page, 'Введите город')).toHaveValue('');
 
     await fillContacts(page);
-    // The stand-in first stages chose no car: the site answers an empty `data`.
+    // The site refuses the ad: an empty `data`.
+    backend.scenario({ method: 'add.ads', body: REFUSED, times: 1 });
     await button(page, 'Отправить').click();
     await expect(wizard(page).getByRole('alert')).toHaveText(SUBMIT_FAILED);
     await expect(page.getByText('Отправка объявления')).toHaveCount(0);
@@ -428,7 +432,7 @@ test.describe('ad wizard stages', () => {
     expect(sent.get('LOCATION_AUTO_COORDINATES')).toBe('Казань');
 
     // A dropped connection: the overlay ends, the error line shows, the entered ad stays.
-    backend.scenario({ method: 'add.ads', drop: true, times: 1 });
+    backend.scenario({ method: 'add.ads', drop: true });
     await button(page, 'Отправить').click();
     // (The browser may send a POST again once over a fresh connection when its socket is dropped.)
     await expect.poll(() => backend.calls('add.ads').length).toBeGreaterThan(1);

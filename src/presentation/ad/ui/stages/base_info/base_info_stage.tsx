@@ -1,14 +1,17 @@
-import { useReducer, useRef, useState } from 'react';
-import { adProgressProvider } from '@/logic/providers/ad/ad_progress_provider';
+import { useRef, useState } from 'react';
 import { getSteeringWheelPropsProvider } from '@/logic/providers/ad/prop_lists_provider';
-import { useNotifier, useWatch } from '@/logic/state/hooks';
+import { useWatch } from '@/logic/state/hooks';
 import type { AdForm } from '@/models/ad/ad_form';
 import { AdDefaultSelectedButton } from '@/presentation/ad/ui/default_widgets/ad_default_selected_button';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
-import { useNextStep } from '@/presentation/ad/ui/helpers/use_next_step';
-import { useWizardForm } from '@/presentation/ad/ui/helpers/use_wizard_form';
 import { BaseInfoPickData } from '@/presentation/ad/ui/stages/base_info/base_info_pick_data';
 import { validateIndex } from '@/presentation/ad/ui/stages/base_info/validate_index';
+import {
+  StageColumn,
+  useOnNextStep,
+  useRebuild,
+  useWizardForm,
+} from '@/presentation/ad/ui/stages/wizard_stage';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import '@/presentation/ad/ui/stages/base_info/base_info.css';
 
@@ -30,11 +33,10 @@ const STEERING_WHEEL_ROW = 4;
  * otherwise turns the missing rows red.
  */
 export function BaseInfoStage() {
-  const wizard = useNotifier(adProgressProvider);
+  const { wizard, form } = useWizardForm();
   const steeringWheels = useWatch(getSteeringWheelPropsProvider);
-  const form = useWizardForm();
   const [showErrors, setShowErrors] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   const picking = useRef(false);
 
   // A form without a steering wheel takes the first side, or the last with a frame number
@@ -45,7 +47,7 @@ export function BaseInfoStage() {
     form.steeringWheel = (present ? sides[sides.length - 1] : sides[0]) ?? null;
   }
 
-  useNextStep(() => {
+  useOnNextStep(wizard, () => {
     setShowErrors(true);
     const current = wizard.state.valueOrNull;
     if (current !== null && ROWS.every((row) => row.text(current) !== null)) wizard.nextStage();
@@ -64,7 +66,7 @@ export function BaseInfoStage() {
 
   if (form === null) return null;
   return (
-    <div className="kv-base-info-stage" data-role="wizard-stage">
+    <StageColumn role="base-info-stage">
       <AdDefaultTitle
         title="Основная информация"
         subtitle="Проверьте, все ли правильно загрузилось"
@@ -82,6 +84,6 @@ export function BaseInfoStage() {
           />
         );
       })}
-    </div>
+    </StageColumn>
   );
 }

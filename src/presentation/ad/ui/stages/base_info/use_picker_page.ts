@@ -1,6 +1,6 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import type { AdForm } from '@/models/ad/ad_form';
-import { useWizardForm } from '@/presentation/ad/ui/helpers/use_wizard_form';
+import { useRebuild, useWizardForm } from '@/presentation/ad/ui/stages/wizard_stage';
 
 /** The callbacks of the picker sheet a page is given. */
 export interface PickerPageCallbacks {
@@ -13,8 +13,8 @@ export interface PickerPageCallbacks {
  * page was shown (for "Сбросить") and a rebuild after the page changed the form in place.
  */
 export function usePickerPage<V>(read: (form: AdForm) => V) {
-  const form = useWizardForm();
+  const { form } = useWizardForm();
   const [initItem] = useState(() => (form === null ? null : read(form)));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   return { form, initItem, rebuild };
 }

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { adProgressProvider } from '@/logic/providers/ad/ad_progress_provider';
+import { useEffect, useRef, useState } from 'react';
 import { carStatsProvider } from '@/logic/providers/car_stats/car_stats_provider';
 import { SearchResult } from '@/logic/providers/car_stats/search_result';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
@@ -12,7 +11,6 @@ import { AdDefaultTextField } from '@/presentation/ad/ui/default_widgets/ad_defa
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
 import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
 import { SearchPrefix } from '@/presentation/ad/ui/default_widgets/search_prefix';
-import { useNextStep } from '@/presentation/ad/ui/helpers/use_next_step';
 import { SearchHelper } from '@/presentation/ad/ui/stages/search/search_helper';
 import {
   isNumberOrVinValid,
@@ -24,6 +22,12 @@ import {
   vinMask,
 } from '@/presentation/ad/ui/stages/search/search_fields';
 import { SearchStageUploadPhoto } from '@/presentation/ad/ui/stages/search/search_stage_upload_photo';
+import {
+  StageColumn,
+  useOnNextStep,
+  useRebuild,
+  useWizardForm,
+} from '@/presentation/ad/ui/stages/wizard_stage';
 import { FormController } from '@/presentation/shared/fields/form_controller';
 import { FormScope } from '@/presentation/shared/fields/form_scope';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
@@ -42,7 +46,7 @@ const LOOKUP_FAILED = SearchResult.nothingToShow.message;
 const present = (text: string | null | undefined): text is string => text != null && text !== '';
 
 /** The three fields' first texts, from the wizard's form. */
-function getData(form: AdForm | undefined) {
+function getData(form: AdForm | null) {
   const vin = present(form?.vin) ? form.vin : null;
   return {
     numberVin: vin ?? (present(form?.gosNumber) ? form.gosNumber : ''),
@@ -69,12 +73,11 @@ function ScanButton({ onTap }: { onTap: () => void }) {
  * plate and VIN / frame typed by hand. A found car replaces the whole form and moves on.
  */
 export function SearchStage() {
-  const form = useWatch(adProgressProvider).value;
-  const wizard = useNotifier(adProgressProvider);
+  const { wizard, form } = useWizardForm();
   const lookup = useWatch(carStatsProvider);
   const stats = useNotifier(carStatsProvider);
   const [manualMode, setManualMode] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   const [fields] = useState(() => {
     const data = getData(form);
     return {
@@ -154,7 +157,7 @@ export function SearchStage() {
         break;
     }
   };
-  useNextStep(onNextStep);
+  useOnNextStep(wizard, onNextStep);
 
   const openTakePhoto = async () => {
     const text = await CustomBottomSheet.show<string>(<SearchStageUploadPhoto />);
@@ -171,7 +174,7 @@ export function SearchStage() {
   };
 
   return (
-    <div className="kv-search-stage" data-role="wizard-stage">
+    <StageColumn role="search-stage">
       <AdDefaultTitle
         title={SEARCH_STAGE_TITLE}
         subtitle={manualMode ? MANUAL_SUBTITLE : AUTOMATIC_SUBTITLE}
@@ -259,6 +262,6 @@ export function SearchStage() {
         </FormScope>
       )}
       <AdDefaultHelper label="Форматы данных об автомобиле" content={<SearchHelper />} />
-    </div>
+    </StageColumn>
   );
 }
