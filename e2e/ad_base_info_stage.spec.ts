@@ -65,10 +65,6 @@ const pick = (page: Page, text: string): Promise<void> =>
 const checked = (page: Page): Locator =>
   sheet(page).locator('[data-role="selectable-list"] [aria-pressed="true"]');
 
-/** A screenshot with the sheet open (Ionic holds it by a paused animation; let it be). */
-const sheetShot = (page: Page, name: string) =>
-  expect(page).toHaveScreenshot(name, { animations: 'allow' });
-
 test.describe('base-info stage', () => {
   test.beforeEach(async ({ page }) => {
     await openWizard(page);
@@ -100,7 +96,7 @@ test.describe('base-info stage', () => {
     await expect(pickerTitle(page)).toHaveText('Кузов');
     await expect(sheet(page).getByRole('button', { name: 'Седан' })).toBeVisible();
     await expect(checked(page)).toHaveCount(0);
-    await sheetShot(page, 'base-info-body-page.png');
+    await expect(page).toHaveScreenshot('base-info-body-page.png');
     // Nothing chosen: "Продолжить" stays on the page.
     await sheetButton(page, 'Продолжить').click();
     await expect(pickerTitle(page)).toHaveText('Кузов');
@@ -225,7 +221,7 @@ test.describe('base-info stage', () => {
     await sheetButton(page, 'Продолжить').click();
     await expect(sheet(page).getByRole('heading', { name: 'Год выпуска' })).toBeVisible();
     await expect(sheet(page).getByRole('option', { name: '2017' })).toBeVisible();
-    await sheetShot(page, 'base-info-year-page.png');
+    await expect(page).toHaveScreenshot('base-info-year-page.png');
     await closeSheet(page).click();
     await expect(sheet(page)).toHaveCount(0);
     expect(await rowValue(page, 'Год выпуска')).toBe('2017');

@@ -22,13 +22,6 @@ const sheet = (page: Page) => page.locator('ion-modal');
 const sheetButton = (page: Page, name: string) =>
   sheet(page).getByRole('button', { name, exact: true });
 
-/**
- * A screenshot with an open sheet. Ionic holds the sheet by a paused animation, which the default
- * "animations disabled" would finish and so move the sheet off its place.
- */
-const sheetShot = (page: Page, name: string) =>
-  expect(page).toHaveScreenshot(name, { animations: 'allow' });
-
 async function openWizard(page: Page) {
   await page.getByRole('tab', { name: 'Разместить', exact: true }).click();
   await expect(wizard(page).getByRole('heading', { name: 'Новое объявление' })).toBeVisible();
@@ -69,7 +62,7 @@ test.describe('search stage', () => {
       'complete',
       true,
     );
-    await sheetShot(page, 'search-helper.png');
+    await expect(page).toHaveScreenshot('search-helper.png');
     await pressBack(page);
     await expect(sheet(page)).toHaveCount(0);
   });
@@ -282,14 +275,14 @@ test.describe('photo recognition', () => {
   }) => {
     await expect(sheetButton(page, 'Камера')).toBeVisible();
     await expect(sheet(page).locator('[data-role="photo-panel"]')).toHaveCount(0);
-    await sheetShot(page, 'photo-sheet-start.png');
+    await expect(page).toHaveScreenshot('photo-sheet-start.png');
     const file = pictureWith('vin z94cb41aacr123456');
     await choose(page, file);
     await expect(sheet(page).getByText('Готово к распознаванию')).toBeVisible();
     await expect(sheetButton(page, 'Вернуться')).toBeVisible();
     await sheetButton(page, 'Продолжить').click();
     await expect(sheet(page).locator('[data-role="recognised"]')).toHaveText('z94cb41aacr123456');
-    await sheetShot(page, 'photo-sheet-recognised.png');
+    await expect(page).toHaveScreenshot('photo-sheet-recognised.png');
     const calls = backend.calls('registration.certificate');
     expect(calls).toHaveLength(1);
     expect(calls[0]!.json).toEqual({ file: file.buffer.toString('base64') });
@@ -307,7 +300,7 @@ test.describe('photo recognition', () => {
     await sheetButton(page, 'Продолжить').click();
     await expect(sheet(page).getByRole('alert')).toHaveCount(1);
     expect(await sheet(page).getByRole('alert').textContent()).toBe(SCAN_ERROR);
-    await sheetShot(page, 'photo-sheet-error.png');
+    await expect(page).toHaveScreenshot('photo-sheet-error.png');
     await sheetButton(page, 'Повторить').click();
     await expect.poll(() => backend.calls('registration.certificate').length).toBe(2);
     const [first, second] = backend.calls('registration.certificate');
