@@ -29,11 +29,11 @@ test('the tab lists the favourites with their number', async ({ page }) => {
 });
 
 test('a late list shows 10 skeleton cards first', async ({ page, backend }) => {
-  backend.scenario({ method: 'favorite', delayMs: 1500, times: 1 });
+  backend.scenario({ method: 'favorite', delayMs: 5000, times: 1 });
   await page.goto('/favorite');
   await expect(favorites(page).locator('[data-role="favorite-skeleton"] > *')).toHaveCount(10);
   await expect(page).toHaveScreenshot('favorites-loading.png');
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(3, { timeout: 15_000 });
 });
 
 test('a heart on the catalogue adds the ad; the tab then shows it and the count', async ({
@@ -100,4 +100,16 @@ test('a list of the wrong shape shows the empty state, not a crash', async ({ pa
   backend.scenario({ method: 'favorite', body: '{"result":{"items":"nope"}}' });
   await page.goto('/favorite');
   await expect(favorites(page).getByRole('button', { name: 'Перейти в каталог' })).toBeVisible();
+});
+
+test('tapping the tab again at its root scrolls the list back to the top', async ({ page }) => {
+  await page.goto('/favorite');
+  await expect(cards(page)).toHaveCount(3);
+  const content = favorites(page).locator('ion-content');
+  const scrollTop = () =>
+    content.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+  await content.evaluate(async (el: HTMLIonContentElement) => el.scrollToPoint(0, 300, 0));
+  await expect.poll(scrollTop).toBe(300);
+  await tab(page, 'Избранное').click();
+  await expect.poll(scrollTop).toBe(0);
 });

@@ -48,15 +48,16 @@ test.describe('sections', () => {
     page,
     backend,
   }) => {
-    backend.scenario({ method: PROMOTIONS, delayMs: 1500, times: 1 });
-    backend.scenario({ method: QUICK, delayMs: 1500, times: 1 });
-    backend.scenario({ method: LIST, delayMs: 1500, times: 1 });
+    // Long enough for a loaded machine to draw and picture the skeletons meanwhile.
+    backend.scenario({ method: PROMOTIONS, delayMs: 6000, times: 1 });
+    backend.scenario({ method: QUICK, delayMs: 6000, times: 1 });
+    backend.scenario({ method: LIST, delayMs: 6000, times: 1 });
     await page.goto('/');
     await expect(home(page).locator('[data-role="promotion-card-skeleton"]')).toHaveCount(3);
     await expect(home(page).locator('[data-role="quick-filter-skeleton"]')).toHaveCount(4);
     await expect(home(page).locator('[data-role="home-newest-skeleton"] > *')).toHaveCount(10);
     await expect(page).toHaveScreenshot('home-loading.png');
-    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
     await expect(promotionCards(page)).toHaveCount(5);
     await expect(tiles(page)).toHaveCount(7);
     await expect(page.locator('[data-role="quick-filter-skeleton"]')).toHaveCount(0);
@@ -72,7 +73,8 @@ test.describe('sections', () => {
     [LIST, '[data-role="home-newest-skeleton"]', ['promotion-card', 'quick-filter']],
   ] as const) {
     test(`a late ${method} keeps only its own section in skeletons`, async ({ page, backend }) => {
-      backend.scenario({ method, delayMs: 3000, times: 1 });
+      // Answered only after the test has looked.
+      backend.scenario({ method, delayMs: 20_000, times: 1 });
       await page.goto('/');
       for (const role of others)
         await expect(home(page).locator(`[data-role="${role}"]`).first()).toBeVisible();

@@ -179,16 +179,16 @@ test('a late list shows the spinner; pull to refresh shows it again until the li
   page,
   backend,
 }) => {
-  backend.scenario({ method: 'get.ads', delayMs: 1500, times: 1 });
+  backend.scenario({ method: 'get.ads', delayMs: 5000, times: 1 });
   await page.goto('/profile/myAdds');
   const spinner = screen(page).locator('.kv-my-ads-centred ion-spinner');
   await expect(spinner).toBeVisible();
-  await expect(cards(page).first()).toBeVisible();
-  backend.scenario({ method: 'get.ads', delayMs: 1500, times: 1 });
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+  backend.scenario({ method: 'get.ads', delayMs: 5000, times: 1 });
   await pull(page, screen(page));
   await expect(spinner).toBeVisible();
   await expect(page).toHaveScreenshot('my-ads-loading.png');
-  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
   expect(backend.calls('get.ads')).toHaveLength(2);
 });
 

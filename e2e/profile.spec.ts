@@ -283,13 +283,13 @@ test.describe('settings', () => {
     page,
     backend,
   }) => {
-    backend.scenario({ method: 'update.user', delayMs: 1500, times: 1 });
+    backend.scenario({ method: 'update.user', delayMs: 5000, times: 1 });
     await openSettings(page);
     await field(page, 'Имя').fill('Пётр');
     await settings(page).getByRole('button', { name: 'Сохранить' }).click();
     await expect(settings(page)).toHaveCount(0);
     await expect(profile(page).getByText('Алексей Петров')).toBeVisible();
-    await expect(profile(page).getByText('Пётр Петров')).toBeVisible({ timeout: 8000 });
+    await expect(profile(page).getByText('Пётр Петров')).toBeVisible({ timeout: 15_000 });
   });
 
   test('a refused save says so on the profile', async ({ page, backend }) => {

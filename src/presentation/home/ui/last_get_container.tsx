@@ -45,7 +45,7 @@ export function LastGetContainer({ state, hasMore, listRef }: LastGetContainerPr
         </LazyItem>
       ))}
       {hasMore && (
-        <div style={{ overflowAnchor: 'none' }} data-role="home-more">
+        <div className="kv-home-more" data-role="home-more">
           <ProductCard />
         </div>
       )}

@@ -243,7 +243,6 @@ export function ProfileSettingsScreen() {
             isFilled={false}
             type={ButtonType.red}
             radius={8}
-            style={{ height: 56 }}
             onTap={onSave}
           />
         </div>
