@@ -97,14 +97,15 @@ export interface MainOptions {
 }
 
 async function startUp(render: () => void): Promise<void> {
-  // 1. The UI binding. Ionic's animations are off under the browser tests.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !('__E2E__' in window) });
   // 2. The packaged CA (Android trusts it through its network security configuration), and
-  // 3. the environment file; a missing or empty one stops start-up here. Both are fetched at once
-  // and taken in that order; the file's failure, when the CA has already failed, stays quiet.
+  // 3. the environment file; a missing or empty one stops start-up here. Both are fetched at once,
+  // before anything else runs, and taken in that order; the file's failure, when the CA has
+  // already failed, stays quiet.
   const trusted = getPort('tlsTrust').trustCertificateAsset(appAsset(CA_CERTIFICATE_ASSET));
   const envText = getPort('assets').loadText(appAsset(ENV_ASSET));
   void envText.catch(() => undefined);
+  // 1. The UI binding. Ionic's animations are off under the browser tests.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !('__E2E__' in window) });
   await trusted;
   EnvFile.load(await envText);
   // 4.-6. The server environment.

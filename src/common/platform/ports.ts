@@ -20,7 +20,11 @@ import {
   createWebPackageInfo,
   type PackageInfoPort,
 } from '@/common/platform/package_info_port';
-import { createPreferences, type PreferencesPort } from '@/common/platform/preferences_port';
+import {
+  createNativePreferences,
+  createWebPreferences,
+  type PreferencesPort,
+} from '@/common/platform/preferences_port';
 import {
   createNativeSecureStorage,
   createWebSecureStorage,
@@ -59,7 +63,7 @@ export interface Ports {
 type Factories = { readonly [K in keyof Ports]: () => Ports[K] };
 
 const webFactories: Factories = {
-  preferences: createPreferences,
+  preferences: () => createWebPreferences(),
   secureStorage: () => createWebSecureStorage(),
   packageInfo: createWebPackageInfo,
   deviceInfo: createDeviceInfo,
@@ -74,7 +78,7 @@ const webFactories: Factories = {
 };
 
 const nativeFactories: Factories = {
-  preferences: createPreferences,
+  preferences: createNativePreferences,
   secureStorage: createNativeSecureStorage,
   packageInfo: createNativePackageInfo,
   deviceInfo: createDeviceInfo,

@@ -9,12 +9,24 @@ export interface PreferencesPort {
   remove(key: string): Promise<void>;
 }
 
+/** Where the web side keeps a key; the same place @capacitor/preferences' own web side uses. */
+export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+
 /**
- * Both sides use @capacitor/preferences: SharedPreferences on Android, and on the web its own
- * localStorage implementation (keys are stored as "CapacitorStorage.<key>", which browser tests
- * can seed before the app starts).
+ * The web side: localStorage under "CapacitorStorage.<key>" (browser tests seed it before the app
+ * starts). Written here rather than taken from @capacitor/preferences, whose web side is a module
+ * fetched on first use, one more round trip in series before the first request.
  */
-export function createPreferences(): PreferencesPort {
+export function createWebPreferences(storage: Storage = window.localStorage): PreferencesPort {
+  return {
+    get: async (key) => storage.getItem(WEB_PREFERENCES_PREFIX + key),
+    set: async (key, value) => storage.setItem(WEB_PREFERENCES_PREFIX + key, value),
+    remove: async (key) => storage.removeItem(WEB_PREFERENCES_PREFIX + key),
+  };
+}
+
+/** The native side: @capacitor/preferences (SharedPreferences on Android). */
+export function createNativePreferences(): PreferencesPort {
   return {
     async get(key) {
       const { value } = await Preferences.get({ key });
