@@ -10,6 +10,15 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const IONIC_COMPONENT_MODULE =
   /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]/;
 
+/**
+ * Ionic's and ionicons' component modules define their custom elements at load and are not
+ * marked pure, so every one of them would be kept; only the ones the app imports are (the
+ * benchmark's floor app is built with the same rule).
+ */
+export const ionicTreeShaking = {
+  moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id),
+};
+
 // The web build has no platform package info, so the version is baked in here.
 export default defineConfig({
   plugins: [react()],
@@ -27,9 +36,7 @@ export default defineConfig({
     // kit.html is the component gallery that browser tests and screenshots use.
     rollupOptions: {
       input: { main: 'index.html', kit: 'kit.html' },
-      // Ionic's and ionicons' component modules define their custom elements at load and are not
-      // marked pure, so every one of them would be kept; the app defines the ones it renders.
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+      treeshake: ionicTreeShaking,
     },
   },
 });

@@ -38,9 +38,14 @@ interface Card {
 const PAGE_QUERY =
   'nav%5BiNumPage%5D=1&nav%5BnPageSize%5D=10&order%5BACTIVE_FROM%5D=desc&app_version=1.0.0';
 
+// Started at module load, as the app starts its first requests before its first render; the app
+// also reads its environment file first, so the floor fetches one too.
+const environment = fetch('/.env').then((reply) => reply.text());
+const firstPageReply = environment.then(() => fetch(`/api/get.product.filter?${PAGE_QUERY}`));
+
 /** The first page's cars: id, name and price of each. */
 async function firstPage(): Promise<Card[]> {
-  const reply = await fetch(`/api/get.product.filter?${PAGE_QUERY}`);
+  const reply = await firstPageReply;
   const body = (await reply.json()) as {
     result?: {
       get_list?: {
