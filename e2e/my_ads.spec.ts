@@ -67,7 +67,7 @@ test('hiding needs a reason, sends it and reloads the list', async ({ page, back
   await reason.fill('');
   await expect(yes).toHaveCount(0);
   await reason.fill('Продал машину');
-  await expect(page).toHaveScreenshot('hide-sheet.png', { animations: 'allow' });
+  await expect(page).toHaveScreenshot('hide-sheet.png');
   const before = backend.calls('get.ads').length;
   await yes.click();
   await reloaded(backend, before);
@@ -125,7 +125,7 @@ test('deleting asks first; "Нет" sends nothing, "Да" deletes and reloads', 
   await expect(
     sheet(page).getByText('Вы действительно хотите удалить это объявление?'),
   ).toBeVisible();
-  await expect(page).toHaveScreenshot('delete-sheet.png', { animations: 'allow' });
+  await expect(page).toHaveScreenshot('delete-sheet.png');
   await sheet(page).getByRole('button', { name: 'Нет', exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await card(page, '10433').getByRole('button', { name: 'Удалить' }).click();

@@ -179,8 +179,7 @@ test('the call-time sheet with a range picked', async ({ page }) => {
     .click();
   await pickRange(page, [10, 30], [18, 0]);
   await expect(sheet(page).getByRole('button', { name: /^Применить/ })).toContainText('до 18:00');
-  // Ionic's sheet stands where its entry animation took it; a screenshot must not cancel it.
-  await expect(page).toHaveScreenshot('call-time-sheet.png', { animations: 'allow' });
+  await expect(page).toHaveScreenshot('call-time-sheet.png');
   await sheet(page)
     .getByRole('button', { name: /^Применить/ })
     .click();
