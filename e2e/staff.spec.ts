@@ -160,6 +160,19 @@ test.describe('all ads (staff)', () => {
     await expect(cards(all(page))).toHaveCount(0);
   });
 
+  test('an empty answer: the sort row and no cards, no skeleton', async ({ page, backend }) => {
+    backend.scenario({
+      method: 'get.ads_all',
+      body: '{"result":{"count":"0","page_count":0,"products":[]}}',
+    });
+    await page.goto('/profile/allProducts');
+    await expect(sortChip(page)).toHaveText('По дате создания (старые)');
+    await expect.poll(() => adsAll(backend).length).toBe(1);
+    await expect(all(page).locator('[data-role="staff-skeleton"]')).toHaveCount(0);
+    await expect(cards(all(page))).toHaveCount(0);
+    await expect(all(page).locator('[data-role="staff-more"]')).toHaveCount(0);
+  });
+
   test('a page answered after the list was left changes nothing', async ({ page, backend }) => {
     await page.goto('/profile');
     backend.scenario({ method: 'get.ads_all', delayMs: 1000, times: 1 });
