@@ -175,6 +175,7 @@ test.describe('all ads (staff)', () => {
 
   test('a page answered after the list was left changes nothing', async ({ page, backend }) => {
     await page.goto('/profile');
+    await expect(screen(page, 'ProfileRoute')).toBeVisible();
     backend.scenario({ method: 'get.ads_all', delayMs: 1000, times: 1 });
     const answered = page.waitForResponse((r) => r.url().includes('/api/get.ads_all'));
     await page.evaluate(() => {
