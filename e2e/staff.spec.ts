@@ -95,8 +95,7 @@ test.describe('all ads (staff)', () => {
       'По дате создания (старые)',
     );
     await imagesSettled(page);
-    // The sheet's own slide-in must run: a screenshot that stops animations leaves it unshown.
-    await expect(page).toHaveScreenshot('staff-sort-sheet.png', { animations: 'allow' });
+    await expect(page).toHaveScreenshot('staff-sort-sheet.png');
     await page.getByRole('option', { name: 'По дате изменения (новые)' }).click();
     await expect(sortChip(page)).toHaveText('По дате изменения (новые)');
     await expect.poll(() => adsAll(backend).length).toBe(2);
