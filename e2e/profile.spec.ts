@@ -291,6 +291,27 @@ test.describe('settings', () => {
     await expect(profile(page).getByText('Пётр Петров')).toBeVisible({ timeout: 15_000 });
   });
 
+  test('a picker cancelled after a pick leaves no photo, and none is saved', async ({
+    page,
+    backend,
+  }) => {
+    await openSettings(page);
+    const avatar = settings(page).locator('[data-role="user-avatar"] img');
+    const choose = async () => {
+      await settings(page).getByRole('button', { name: 'Фото профиля' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await sheet(page).getByRole('button', { name: 'Выбрать из галереи' }).click();
+      return chooser;
+    };
+    await (await choose()).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect(avatar).toHaveAttribute('src', /^blob:/);
+    await (await choose()).element().dispatchEvent('cancel');
+    await expect(avatar).toHaveAttribute('src', '/assets/no_avatar.webp');
+    await settings(page).getByRole('button', { name: 'Сохранить' }).click();
+    await expect.poll(() => backend.calls('update.user').length).toBe(1);
+    expect(backend.calls('save.file')).toHaveLength(0);
+  });
+
   test('a refused save says so on the profile', async ({ page, backend }) => {
     await openSettings(page);
     await field(page, 'Электронная почта').fill('no-at-sign');
