@@ -1,7 +1,7 @@
 // The ad wizard's later stages as a seller uses them: ownership (defaults, mileage grouping, no
 // PTS), photos (uploads one after another, the limit, reordering by drag and by keys), contacts
-// (validation, the city sheet and its search) and the submission's failures (an empty `data`, a
-// dropped connection), read back from the multipart "add.ads" in the journal.
+// (validation, the city sheet and its search) and a refused submission (an empty `data`), read
+// back from the multipart "add.ads" in the journal.
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { fillBaseInfo } from './wizard_base_info';
@@ -12,8 +12,8 @@ const PNG = Buffer.from(
 );
 // Text is drawn with slightly different anti-aliasing from run to run.
 const SHOT = { maxDiffPixelRatio: 0.02 } as const;
-/** "add.ads" refusing a form, as the site answers one it cannot take. */
-const REFUSED = '{"data":[],"errors":["Не указан город"]}';
+/** "add.ads" as the site answers a form it does not take. */
+const REFUSED = '{"data": [], "errors": ["Укажите цену"]}';
 const SUBMIT_FAILED =
   'Не\u00a0удалось отправить объявление на\u00a0модерацию.\u2028Попробуйте ещё\u00a0раз через\u00a0некоторое время';
 
@@ -96,24 +96,26 @@ test.describe('ad wizard stages', () => {
     page,
     backend,
   }) => {
-    backend.scenario({ method: 'get.prop', delayMs: 3000, query: { id: '489' } });
+    backend.scenario({ method: 'get.prop', delayMs: 5000, query: { id: '489' } });
     await toOwnership(page);
     const stage = wizard(page).locator('[data-role="pts-stage"]');
     await expect(stage.getByRole('tab', { name: 'Один' })).toHaveAttribute('aria-selected', 'true');
+    // Still loading: the passport block shimmers, and both switches ignore taps.
+    await expect(stage.locator('[data-shimmer="on"]').first()).toBeVisible();
     await stage.getByRole('switch', { name: 'Отсутствует ПТС' }).click();
     await stage.getByRole('switch', { name: 'Растаможен' }).click();
+    for (const name of ['Отсутствует ПТС', 'Растаможен'])
+      await expect(stage.getByRole('switch', { name })).toHaveAttribute('aria-checked', 'false');
+    await expect(stage.locator('[data-shimmer="on"]').first()).toBeVisible();
     await expect(stage.getByRole('tab', { name: 'Оригинал' })).toHaveAttribute(
       'aria-selected',
       'true',
-      { timeout: 8000 },
+      { timeout: 10_000 },
     );
-    await expect(stage.getByRole('switch', { name: 'Отсутствует ПТС' })).toHaveAttribute(
-      'aria-checked',
-      'false',
-    );
+    await stage.getByRole('switch', { name: 'Растаможен' }).click();
     await expect(stage.getByRole('switch', { name: 'Растаможен' })).toHaveAttribute(
       'aria-checked',
-      'false',
+      'true',
     );
   });
 
@@ -276,6 +278,7 @@ test.describe('ad wizard stages', () => {
     await expect(photoTiles(page)).toHaveCount(2);
     await next(page, 6);
     await fillContacts(page);
+    // Refused, so that the wizard stays and the sent form can be read.
     backend.scenario({ method: 'add.ads', body: REFUSED, times: 1 });
     await button(page, 'Отправить').click();
     await expect(wizard(page).getByRole('alert')).toHaveText(SUBMIT_FAILED);
@@ -353,7 +356,7 @@ test.describe('ad wizard stages', () => {
     await next(page, 6);
   });
 
-  test('contacts: validation, the city sheet and its search, and the submission failures', async ({
+  test('contacts: validation, the city sheet and its search, and a refused submission', async ({
     page,
     backend,
   }) => {
@@ -409,7 +412,6 @@ test.describe('ad wizard stages', () => {
     await expect(field(page, 'Введите город')).toHaveValue('');
 
     await fillContacts(page);
-    // The site refuses the ad: an empty `data`.
     backend.scenario({ method: 'add.ads', body: REFUSED, times: 1 });
     await button(page, 'Отправить').click();
     await expect(wizard(page).getByRole('alert')).toHaveText(SUBMIT_FAILED);
@@ -430,16 +432,5 @@ test.describe('ad wizard stages', () => {
     expect(sent.get('NAME_SELLER')).toBe('Алексей');
     expect(sent.get('ADS_CITY')).toBe('Казань');
     expect(sent.get('LOCATION_AUTO_COORDINATES')).toBe('Казань');
-
-    // A dropped connection: the overlay ends, the error line shows, the entered ad stays.
-    backend.scenario({ method: 'add.ads', drop: true });
-    await button(page, 'Отправить').click();
-    // (The browser may send a POST again once over a fresh connection when its socket is dropped.)
-    await expect.poll(() => backend.calls('add.ads').length).toBeGreaterThan(1);
-    await expect(page.getByText('Отправка объявления')).toHaveCount(0);
-    await expect(wizard(page).getByRole('alert')).toHaveText(SUBMIT_FAILED);
-    await onPage(page, 6);
-    await expect(field(page, '000 000 000')).toHaveValue('1 234 567');
-    await expect(field(page, 'Введите город')).toHaveValue('Казань');
   });
 });
