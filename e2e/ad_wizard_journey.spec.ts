@@ -4,6 +4,7 @@
 // "Отправить": one multipart "add.ads" with the form's fields in order, the moderation notice, the
 // user's ads asked again and the event; and the answers that keep the wizard open.
 import type { Page } from '@playwright/test';
+import { createFields as CREATE_FIELDS } from '../tools/fake-backend/protocol/ad_form_fields';
 import { expect, test, type Backend } from './fixtures';
 
 /** LADA Granta of ad 10402: its lookup names no body and fits no option. */
@@ -14,35 +15,6 @@ const PNG = Buffer.from(
 );
 const SUBMIT_FAILED =
   'Не\u00a0удалось отправить объявление на\u00a0модерацию.\u2028Попробуйте ещё\u00a0раз через\u00a0некоторое время';
-/** The fields of "add.ads" before the options, photos and phones, in the order the site reads them. */
-const CREATE_FIELDS = [
-  'vin',
-  'FRAME',
-  'GOS_NUBER',
-  'IS_REGISTERED',
-  'MARKA',
-  'MODEL',
-  'GENERATION',
-  'PROPERTY_YEAR',
-  'configuration',
-  'modification',
-  'PROPERTY_MILEAGE',
-  'PROPERTY_COLOR',
-  'PTS',
-  'OWNER',
-  'CUSTOMS_CLEARANCE',
-  'BROKEN',
-  'PROPERTY_STEERING_WHEEL',
-  'PROPERTY_NUMBER_SEATS',
-  'PROPERTY_DOORS_COUNT',
-  'text',
-  'STARTSHOP_PRICE_1',
-  'NAME_SELLER',
-  'EMAIL_SELLER',
-  'ADS_CITY',
-  'LOCATION_AUTO_COORDINATES',
-  'status',
-];
 
 const wizard = (page: Page) => page.locator('[data-route="AddAdsRoute"]');
 const sheet = (page: Page) => page.locator('ion-modal');

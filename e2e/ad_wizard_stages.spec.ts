@@ -42,6 +42,13 @@ async function toOwnership(page: Page) {
   await next(page, 2);
 }
 
+/** On to the photo stage with `mileage` typed, the description and equipment left as they come. */
+async function toPhotos(page: Page, mileage: string) {
+  await toOwnership(page);
+  await field(page, '000 000').fill(mileage);
+  for (const index of [3, 4, 5]) await next(page, index);
+}
+
 function pngs(count: number, from = 0) {
   return Array.from({ length: count }, (_, i) => ({
     name: `photo${from + i}.png`,
@@ -213,11 +220,7 @@ test.describe('ad wizard stages', () => {
     page,
     backend,
   }) => {
-    await toOwnership(page);
-    await field(page, '000 000').fill('150000');
-    await next(page, 3);
-    await next(page, 4);
-    await next(page, 5);
+    await toPhotos(page, '150000');
     await expect(
       wizard(page).getByText(
         'Первое фото будет главным, остальные можно перетянуть в любом порядке',
@@ -295,11 +298,7 @@ test.describe('ad wizard stages', () => {
     page,
     backend,
   }) => {
-    await toOwnership(page);
-    await field(page, '000 000').fill('1');
-    await next(page, 3);
-    await next(page, 4);
-    await next(page, 5);
+    await toPhotos(page, '1');
     await pickFromGallery(page, pngs(8));
     await expect(photoTiles(page)).toHaveCount(8, { timeout: 10_000 });
     await pickFromGallery(page, pngs(3, 8));
@@ -316,11 +315,7 @@ test.describe('ad wizard stages', () => {
   });
 
   test('an upload answering after the stage was left adds nothing', async ({ page, backend }) => {
-    await toOwnership(page);
-    await field(page, '000 000').fill('1');
-    await next(page, 3);
-    await next(page, 4);
-    await next(page, 5);
+    await toPhotos(page, '1');
     backend.scenario({ method: 'save.file', delayMs: 1500, times: 1 });
     await pickFromGallery(page, pngs(2));
     await expect(pendingTiles(page)).toHaveCount(2);
@@ -342,11 +337,7 @@ test.describe('ad wizard stages', () => {
     page,
     backend,
   }) => {
-    await toOwnership(page);
-    await field(page, '000 000').fill('1');
-    await next(page, 3);
-    await next(page, 4);
-    await next(page, 5);
+    await toPhotos(page, '1');
     // A failed request (a dropped socket would be sent again by the browser itself).
     backend.scenario({ method: 'save.file', status: 503, times: 1 });
     await pickFromGallery(page, pngs(2));
@@ -364,9 +355,7 @@ test.describe('ad wizard stages', () => {
     const mileage = field(page, '000 000');
     await mileage.pressSequentially('150000');
     await wizard(page).getByRole('switch', { name: 'Отсутствует ПТС' }).click();
-    await next(page, 3);
-    await next(page, 4);
-    await next(page, 5);
+    for (const index of [3, 4, 5]) await next(page, index);
     await pickFromGallery(page, pngs(1));
     await expect(photoTiles(page)).toHaveCount(1, { timeout: 10_000 });
     await next(page, 6);

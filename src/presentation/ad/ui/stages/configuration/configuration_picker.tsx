@@ -1,22 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { adProgressProvider } from '@/logic/providers/ad/ad_progress_provider';
 import { useWatch } from '@/logic/state/hooks';
 import type { CarOption } from '@/models/car/car_option';
 import { isActive } from '@/models/car/labelled';
-import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
-import { AdDefaultTextField } from '@/presentation/ad/ui/default_widgets/ad_default_text_field';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
-import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
-import { SearchPrefix } from '@/presentation/ad/ui/default_widgets/search_prefix';
 import {
   filterOptions,
   tickedCount,
   updateValue,
 } from '@/presentation/ad/ui/stages/configuration/equipment_choice';
+import {
+  SheetActionBar,
+  SheetSearchField,
+  usePause,
+} from '@/presentation/ad/ui/stages/sheet_parts';
 import { useRebuild } from '@/presentation/ad/ui/stages/wizard_stage';
 import { CustomCheckboxButton } from '@/presentation/shared/buttons/custom_checkbox_button';
-import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import '@/presentation/ad/ui/stages/configuration/configuration.css';
@@ -44,16 +44,9 @@ export function ConfigurationPicker({ group }: ConfigurationPickerProps) {
     () => new Map([...(form?.options ?? [])].map(([name, list]) => [name, [...list]])),
   );
   const [search] = useState(() => new TextEditingController());
-  const [, setTyped] = useState('');
   // The text the rows are filtered by: the field's text when the last pause ended.
   const [query, setQuery] = useState('');
-  const timer = useRef<number | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) window.clearTimeout(timer.current);
-    },
-    [],
-  );
+  const pause = usePause(SEARCH_DELAY_MS);
 
   const options: readonly CarOption[] = form?.options.get(selectedKey) ?? [];
   const withSearch = options.length >= SEARCH_FROM;
@@ -63,19 +56,11 @@ export function ConfigurationPicker({ group }: ConfigurationPickerProps) {
   const isFirst = at <= 0;
 
   const onSearch = () => {
-    // The field's close icon shows at once; the rows follow after the pause.
-    setTyped(search.text);
-    if (timer.current !== null) window.clearTimeout(timer.current);
-    timer.current = window.setTimeout(() => {
-      timer.current = null;
-      setQuery(search.text);
-    }, SEARCH_DELAY_MS);
+    pause.restart(() => setQuery(search.text));
   };
   const clearSearch = () => {
-    if (timer.current !== null) window.clearTimeout(timer.current);
-    timer.current = null;
+    pause.cancel();
     search.clear();
-    setTyped('');
     setQuery('');
   };
 
@@ -91,16 +76,12 @@ export function ConfigurationPicker({ group }: ConfigurationPickerProps) {
           }}
           searchField={
             withSearch ? (
-              <div className="kv-equipment-search">
-                <AdDefaultTextField
-                  controller={search}
-                  hint="Поиск элемента"
-                  prefix={<SearchPrefix />}
-                  clearButton={<ClearSuffix onTap={clearSearch} />}
-                  onChanged={onSearch}
-                  insets={insetsOnly({ bottom: 8 })}
-                />
-              </div>
+              <SheetSearchField
+                controller={search}
+                hint="Поиск элемента"
+                onChanged={onSearch}
+                onClear={clearSearch}
+              />
             ) : undefined
           }
         />
@@ -126,27 +107,14 @@ export function ConfigurationPicker({ group }: ConfigurationPickerProps) {
         </div>
       }
       bottom={
-        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-          <AdBottomSheet
-            steps={0}
-            showIndicator={false}
-            showNext
-            showPrev={!isFirst}
-            nextDisabled={false}
-            nextText={isLast ? 'Сохранить' : 'Продолжить'}
-            prevText="Назад"
-            error=""
-            hint={`Выбрано: ${tickedCount(options)}`}
-            onNext={() => {
-              if (isLast) pop();
-              else setSelectedKey(keysList[at + 1]!);
-            }}
-            onPrev={() => {
-              if (!isFirst) setSelectedKey(keysList[at - 1]!);
-            }}
-            insets={insetsOnly({ left: 16, right: 16, top: 8, bottom: 16 })}
-          />
-        </div>
+        <SheetActionBar
+          next={{
+            text: isLast ? 'Сохранить' : 'Продолжить',
+            onTap: () => (isLast ? pop() : setSelectedKey(keysList[at + 1]!)),
+          }}
+          prev={isFirst ? null : { text: 'Назад', onTap: () => setSelectedKey(keysList[at - 1]!) }}
+          hint={`Выбрано: ${tickedCount(options)}`}
+        />
       }
     />
   );

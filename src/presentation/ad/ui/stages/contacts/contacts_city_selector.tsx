@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { allCitesProvider, searchCitesProvider } from '@/logic/providers/ad/city_lists_provider';
 import { useWatch } from '@/logic/state/hooks';
 import type { AsyncValue } from '@/logic/state/async_value';
-import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
-import { AdDefaultTextField } from '@/presentation/ad/ui/default_widgets/ad_default_text_field';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
-import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
-import { SearchPrefix } from '@/presentation/ad/ui/default_widgets/search_prefix';
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
-import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
+import {
+  SheetActionBar,
+  SheetSearchField,
+  usePause,
+} from '@/presentation/ad/ui/stages/sheet_parts';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import '@/presentation/ad/ui/stages/contacts/contacts.css';
@@ -103,28 +103,15 @@ export function ContactsCitySelector({ city }: ContactsCitySelectorProps) {
   // the last pause ended.
   const [query, setQuery] = useState<string | null>(null);
   const [search] = useState(() => new TextEditingController());
-  // Re-renders on typing, so the field's close icon shows while it holds text.
-  const [, setTyped] = useState('');
-  const timer = useRef<number | null>(null);
-  const cancelTimer = () => {
-    if (timer.current !== null) window.clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancelTimer, []);
+  const pause = usePause(SEARCH_DELAY_MS);
 
   const _search = () => {
-    setTyped(search.text);
-    cancelTimer();
-    timer.current = window.setTimeout(() => {
-      timer.current = null;
-      setQuery(search.text);
-    }, SEARCH_DELAY_MS);
+    pause.restart(() => setQuery(search.text));
   };
   const clearSearch = () => {
-    cancelTimer();
+    pause.cancel();
     setQuery(null);
     search.clear();
-    setTyped('');
   };
   const list = { chosenCity, onTap: setChosenCity };
 
@@ -136,16 +123,12 @@ export function ContactsCitySelector({ city }: ContactsCitySelectorProps) {
           onBack={() => pop()}
           onReset={() => setChosenCity(city)}
           searchField={
-            <div className="kv-city-search">
-              <AdDefaultTextField
-                controller={search}
-                hint="Поиск города"
-                prefix={<SearchPrefix />}
-                clearButton={<ClearSuffix onTap={clearSearch} />}
-                onChanged={_search}
-                insets={insetsOnly({ bottom: 8 })}
-              />
-            </div>
+            <SheetSearchField
+              controller={search}
+              hint="Поиск города"
+              onChanged={_search}
+              onClear={clearSearch}
+            />
           }
         />
       }
@@ -154,23 +137,7 @@ export function ContactsCitySelector({ city }: ContactsCitySelectorProps) {
           {query === null ? <AllList {...list} /> : <SearchList {...list} query={query} />}
         </div>
       }
-      bottom={
-        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-          <AdBottomSheet
-            steps={0}
-            showIndicator={false}
-            showNext
-            showPrev={false}
-            nextDisabled={false}
-            nextText="Сохранить"
-            prevText=""
-            error=""
-            hint=""
-            onNext={() => pop(chosenCity)}
-            insets={insetsOnly({ left: 16, right: 16, top: 8, bottom: 16 })}
-          />
-        </div>
-      }
+      bottom={<SheetActionBar next={{ text: 'Сохранить', onTap: () => pop(chosenCity) }} />}
     />
   );
 }

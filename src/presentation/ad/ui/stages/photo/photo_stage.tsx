@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { runDetached } from '@/common/report_unhandled';
 import { ImageUpload } from '@/logic/uploaders/image_upload';
-import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
 import { pickPhotos, type PhotoSource } from '@/presentation/ad/ui/photos/pick_photos';
@@ -12,13 +11,13 @@ import {
   UPLOAD_FAILED_MESSAGE,
 } from '@/presentation/ad/ui/photos/photo_upload_queue';
 import { SortablePhotoGrid } from '@/presentation/ad/ui/photos/sortable_photo_grid';
+import { SheetActionBar } from '@/presentation/ad/ui/stages/sheet_parts';
 import {
   StageColumn,
   useOnNextStep,
   useWizardForm,
 } from '@/presentation/ad/ui/stages/wizard_stage';
 import { DefaultAddImageButton } from '@/presentation/shared/images/default_add_image_button';
-import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import { showToast } from '@/presentation/shared/toast/show_toast';
@@ -41,22 +40,10 @@ function SourceSheet({ onSource }: { onSource: (source: PhotoSource) => void }) 
       header={<div className="kv-photo-source-title">Загрузка фотографии</div>}
       body={<div />}
       bottom={
-        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-          <AdBottomSheet
-            steps={0}
-            showIndicator={false}
-            showNext
-            showPrev
-            nextDisabled={false}
-            nextText="Камера"
-            prevText="Галерея"
-            error=""
-            hint=""
-            onNext={() => choose('camera')}
-            onPrev={() => choose('gallery')}
-            insets={insetsOnly({ left: 16, right: 16, top: 8, bottom: 16 })}
-          />
-        </div>
+        <SheetActionBar
+          next={{ text: 'Камера', onTap: () => choose('camera') }}
+          prev={{ text: 'Галерея', onTap: () => choose('gallery') }}
+        />
       }
     />
   );
