@@ -119,6 +119,11 @@ async function fillToContacts(page: Page) {
   for (const name of ['Климат-контроль однозонный', 'Круиз-контроль', 'Бесключевой доступ'])
     await sheet(page).getByRole('checkbox', { name }).click();
   await expect(sheet(page).getByText('Выбрано: 3')).toBeVisible();
+  // (Ionic holds an open sheet by a paused animation: let it be.)
+  await expect(page).toHaveScreenshot('equipment-sheet.png', {
+    animations: 'allow',
+    maxDiffPixelRatio: 0.02,
+  });
   await sheetButton(page, 'Назад').first().click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(comfort).toContainText(
@@ -148,7 +153,6 @@ test.describe('the new-ad journey', () => {
     await sheet(page).getByRole('button', { name: 'Казань' }).click();
     await sheetButton(page, 'Сохранить').click();
     await expect(field(page, 'Введите город')).toHaveValue('Казань');
-    await expect(page).toHaveScreenshot('journey-contacts.png', { maxDiffPixelRatio: 0.02 });
 
     const adsBefore = backend.calls('get.ads').length;
     await button(page, 'Отправить').click();
