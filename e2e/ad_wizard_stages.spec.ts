@@ -354,7 +354,13 @@ test.describe('ad wizard stages', () => {
     await toOwnership(page);
     const mileage = field(page, '000 000');
     await mileage.pressSequentially('150000');
-    await wizard(page).getByRole('switch', { name: 'Отсутствует ПТС' }).click();
+    const noPts = wizard(page).getByRole('switch', { name: 'Отсутствует ПТС' });
+    await noPts.click();
+    await next(page, 3);
+    // Back on the stage, the passport is still marked absent and no kind came back.
+    await button(page, 'Назад').click();
+    await onPage(page, 2);
+    await expect(noPts).toHaveAttribute('aria-checked', 'true');
     for (const index of [3, 4, 5]) await next(page, index);
     await pickFromGallery(page, pngs(1));
     await expect(photoTiles(page)).toHaveCount(1, { timeout: 10_000 });
