@@ -119,11 +119,7 @@ async function fillToContacts(page: Page) {
   for (const name of ['Климат-контроль однозонный', 'Круиз-контроль', 'Бесключевой доступ'])
     await sheet(page).getByRole('checkbox', { name }).click();
   await expect(sheet(page).getByText('Выбрано: 3')).toBeVisible();
-  // (Ionic holds an open sheet by a paused animation: let it be.)
-  await expect(page).toHaveScreenshot('equipment-sheet.png', {
-    animations: 'allow',
-    maxDiffPixelRatio: 0.02,
-  });
+  await expect(page).toHaveScreenshot('equipment-sheet.png', { maxDiffPixelRatio: 0.02 });
   await sheetButton(page, 'Назад').first().click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(comfort).toContainText(
