@@ -3,6 +3,7 @@
 // sheets (success, an empty `data`, a dropped connection, one save at a time), the photos saved
 // apart from the ad, and the inline city search; read back from the multipart "edit.ads".
 import type { Locator, Page } from '@playwright/test';
+import { imagesSettled } from './images_settled';
 import { expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
 
 test.use({ signedIn: 'user' });
@@ -196,6 +197,7 @@ test.describe('opening', () => {
     backend.scenario({ method: 'get.product', delayMs: 800, times: 1 });
     await page.goto('/profile/edit/10401');
     await expect(screen(page).locator('[data-role="edit-ad-empty"]')).toBeVisible();
+    await expect(page).toHaveScreenshot('loading.png', SHOT);
     const reply = page.waitForResponse((r) => r.url().includes('/api/get.product'));
     await screen(page).getByRole('button', { name: 'Закрыть' }).click();
     await expect(screen(page)).toHaveCount(0);
@@ -275,6 +277,7 @@ test.describe('characteristics and equipment', () => {
     const picker = sheet(page).getByRole('dialog', { name: 'Комплектация' });
     await expect(picker.getByRole('checkbox', { name: 'Круиз-контроль' })).toBeChecked();
     await expect(picker.getByRole('checkbox', { name: 'Бесключевой доступ' })).not.toBeChecked();
+    await expect(page).toHaveScreenshot('equipment-sheet.png', { ...SHOT, animations: 'allow' });
     expect(param(backend.calls('get.options').at(-1)!, 'complectation')).toBe('20417778');
     await picker.getByRole('checkbox', { name: 'Круиз-контроль' }).click();
     await picker.getByRole('checkbox', { name: 'Бесключевой доступ' }).click();
@@ -349,7 +352,7 @@ test.describe('saving', () => {
     await openEdit(page, '10401', 'LADA Vesta, 2021');
     await checkbox(page, '+7 (900) 000-02-11').click();
     await expect(checkbox(page, '+7 (900) 000-02-11')).not.toBeChecked();
-    await body(page).getByRole('button', { name: 'Очистить описание' }).click();
+    await section(page, 'Описание').getByRole('button', { name: 'Очистить' }).click();
     await expect(body(page).locator('[data-role="description-box"]')).toHaveText(
       'Введите описание автомобиля',
     );
@@ -457,6 +460,8 @@ test.describe('photos', () => {
     const paths = await tileImages(page);
     expect(paths).toHaveLength(3);
     await photoTiles(page).first().scrollIntoViewIfNeeded();
+    await imagesSettled(page);
+    await expect(section(page, 'Фотографии')).toHaveScreenshot('photos.png', SHOT);
     await drag(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
     await expect.poll(() => tileImages(page)).toEqual([paths[2], paths[0], paths[1]]);
 

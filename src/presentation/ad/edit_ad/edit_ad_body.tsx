@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { toPhoneNumber } from '@/common/extensions/string_extension';
 import { runDetached } from '@/common/report_unhandled';
 import { TextInputRoute } from '@/common/router/route_classes';
@@ -36,16 +36,12 @@ import { EditStatsContainer } from '@/presentation/ad/edit_ad/ui/containers/edit
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomCheckboxButton } from '@/presentation/shared/buttons/custom_checkbox_button';
-import { DESCRIPTION_HINT } from '@/presentation/ad/ui/text_input_screen';
+import { DescriptionBox } from '@/presentation/ad/ui/description_box';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
-import { SanitizedHtmlView } from '@/presentation/shared/html/sanitized_html_view';
-import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
 import { getIt } from '@/service_locator/get_it';
 import '@/presentation/ad/edit_ad/edit_ad.css';
-
-const CLOSE_GLYPH = 59734;
 
 /** The screen's placeholder: a skeleton while the ad loads, or the reason it cannot be edited. */
 export function EditAdBodyEmpty({ message }: { message?: string }) {
@@ -61,13 +57,15 @@ export function EditAdBodyEmpty({ message }: { message?: string }) {
     );
   }
   return (
-    <CommonShimmer enabled>
-      <div className="kv-edit-ad-empty" data-role="edit-ad-empty">
-        {Array.from({ length: 6 }, (_, i) => (
-          <div key={i} />
-        ))}
-      </div>
-    </CommonShimmer>
+    <div className="kv-edit-ad-loading" data-role="edit-ad-empty">
+      <CommonShimmer enabled>
+        <div className="kv-edit-ad-empty">
+          {Array.from({ length: 6 }, (_, i) => (
+            <div key={i} />
+          ))}
+        </div>
+      </CommonShimmer>
+    </div>
   );
 }
 
@@ -117,55 +115,6 @@ function PhoneRows({
       }}
     />
   ));
-}
-
-function DescriptionBox({
-  description,
-  onOpen,
-  onClear,
-}: {
-  description: string;
-  onOpen: () => void;
-  onClear: () => void;
-}) {
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onOpen();
-  };
-  return (
-    <div
-      className="kv-edit-ad-description-box"
-      role="button"
-      tabIndex={0}
-      aria-label="Описание автомобиля"
-      data-role="description-box"
-      onClick={onOpen}
-      onKeyDown={onKey}
-    >
-      {description === '' ? (
-        <span style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}>
-          {DESCRIPTION_HINT}
-        </span>
-      ) : (
-        <>
-          <SanitizedHtmlView html={description} className="kv-edit-ad-description-html" />
-          <button
-            type="button"
-            className="kv-material-button kv-edit-ad-description-clear"
-            aria-label="Очистить описание"
-            onClick={(e) => {
-              e.stopPropagation();
-              onClear();
-            }}
-          >
-            <KvIcon code={CLOSE_GLYPH} size={20} color={commonColors.textDark} />
-          </button>
-        </>
-      )}
-    </div>
-  );
 }
 
 type SaveState = 'idle' | 'asking' | 'sending';
@@ -282,6 +231,7 @@ export function EditAdBody({ product }: { product: Product }) {
           />
           <DescriptionBox
             description={description}
+            label="Описание автомобиля"
             onOpen={openEditor}
             onClear={() => setDescription('')}
           />

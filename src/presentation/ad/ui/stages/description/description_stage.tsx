@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import { runDetached } from '@/common/report_unhandled';
 import { TextInputRoute } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
@@ -10,8 +10,8 @@ import { useWatch } from '@/logic/state/hooks';
 import { AdDefaultSegmentedControl } from '@/presentation/ad/ui/default_widgets/ad_default_segmented_control';
 import { AdDefaultSwitch } from '@/presentation/ad/ui/default_widgets/ad_default_switch';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
-import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
 import { LoadingShimmer } from '@/presentation/ad/ui/default_widgets/loading_shimmer';
+import { DescriptionBox } from '@/presentation/ad/ui/description_box';
 import { SelectableColor } from '@/presentation/ad/ui/selectable_color';
 import { SelectableWrap } from '@/presentation/ad/ui/selectable_wrap';
 import {
@@ -20,8 +20,6 @@ import {
   useRebuild,
   useWizardForm,
 } from '@/presentation/ad/ui/stages/wizard_stage';
-import { DESCRIPTION_HINT } from '@/presentation/ad/ui/text_input_screen';
-import { SanitizedHtmlView } from '@/presentation/shared/html/sanitized_html_view';
 import '@/presentation/ad/ui/stages/description/description.css';
 
 /** A seats value by the last word of its name ("5 мест" is "мест"; "5" is "5"). */
@@ -57,12 +55,6 @@ export function DescriptionStage() {
       if (typeof edited === 'string') setDescription(edited);
     });
   };
-  const onBoxKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    openEditor();
-  };
-
   return (
     <StageColumn role="description-stage">
       <AdDefaultTitle title="Описание автомобиля" subtitle="Постарайтесь учесть все нюансы" />
@@ -106,35 +98,12 @@ export function DescriptionStage() {
       <div className="kv-description-label" style={textStyleCss(commonTextStyles.defaultTextStyle)}>
         Описание
       </div>
-      <div
-        className="kv-description-box"
-        role="button"
-        tabIndex={0}
-        aria-label="Описание"
-        data-role="description-box"
-        onClick={openEditor}
-        onKeyDown={onBoxKey}
-      >
-        {description === '' ? (
-          <div
-            className="kv-description-placeholder"
-            style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-          >
-            {DESCRIPTION_HINT}
-          </div>
-        ) : (
-          <>
-            <SanitizedHtmlView html={description} className="kv-description-preview" />
-            <div
-              className="kv-description-clear"
-              onClick={(e) => e.stopPropagation()}
-              onKeyDown={(e) => e.stopPropagation()}
-            >
-              <ClearSuffix onTap={() => setDescription('')} />
-            </div>
-          </>
-        )}
-      </div>
+      <DescriptionBox
+        description={description}
+        label="Описание"
+        onOpen={openEditor}
+        onClear={() => setDescription('')}
+      />
     </StageColumn>
   );
 }

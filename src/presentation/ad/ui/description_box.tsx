@@ -1,0 +1,59 @@
+import type { KeyboardEvent } from 'react';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
+import { DESCRIPTION_HINT } from '@/presentation/ad/ui/text_input_screen';
+import { SanitizedHtmlView } from '@/presentation/shared/html/sanitized_html_view';
+import '@/presentation/ad/ui/description_box.css';
+
+export interface DescriptionBoxProps {
+  /** The description's HTML; "" shows the hint. */
+  description: string;
+  /** The box's accessible name. */
+  label: string;
+  /** A tap (or Enter, Space) on the box: the editor opens. */
+  onOpen: () => void;
+  /** The close icon of a box with a text. */
+  onClear: () => void;
+}
+
+/** A 90-high grey box with the description drawn safely, or the hint while it is empty. */
+export function DescriptionBox({ description, label, onOpen, onClear }: DescriptionBoxProps) {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onOpen();
+  };
+  return (
+    <div
+      className="kv-description-box"
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-role="description-box"
+      onClick={onOpen}
+      onKeyDown={onKey}
+    >
+      {description === '' ? (
+        <div
+          className="kv-description-placeholder"
+          style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
+        >
+          {DESCRIPTION_HINT}
+        </div>
+      ) : (
+        <>
+          <SanitizedHtmlView html={description} className="kv-description-preview" />
+          <div
+            className="kv-description-clear"
+            onClick={(e) => e.stopPropagation()}
+            onKeyDown={(e) => e.stopPropagation()}
+          >
+            <ClearSuffix onTap={onClear} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
