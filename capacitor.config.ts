@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   // own reverse-domain prefix (underscores are allowed in id segments).
   appId: 'com.vodori.kelvara_mobile',
   appName: 'VO Dori',
-  webDir: 'dist',
+  // The app alone, built by `npm run build:android` (no source maps, no component gallery).
+  webDir: 'dist-android',
   server: {
     // The app runs at https://localhost, so its requests are secure-context and CORS applies as on the web.
     androidScheme: 'https',

@@ -1,7 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { CA_CERTIFICATE_ASSET } from './src/common/platform/ca_asset.ts';
+import { checkPemCertificate } from './src/common/platform/tls_trust_port.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,24 +21,71 @@ export const ionicTreeShaking = {
   moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id),
 };
 
-// The web build has no platform package info, so the version is baked in here.
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
-  },
-  // The database worker loads its engine on demand, which needs module workers.
-  worker: { format: 'es' },
-  build: {
-    outDir: 'dist',
-    sourcemap: true,
-    chunkSizeWarningLimit: 4096,
-    // kit.html is the component gallery that browser tests and screenshots use.
-    rollupOptions: {
-      input: { main: 'index.html', kit: 'kit.html' },
-      treeshake: ionicTreeShaking,
+/** The mode of `npm run build:android`: the build Capacitor copies into the Android package. */
+export const ANDROID_MODE = 'android';
+export const ANDROID_OUT_DIR = 'dist-android';
+
+/** The committed development CA ("VO Dori Development CA", not a real authority). */
+export const DEVELOPMENT_CA = 'android/app/src/main/res/raw/development_ca.pem';
+
+/**
+ * Packages the CA certificate at CA_CERTIFICATE_ASSET: the file CA_CERTIFICATE names (a
+ * deployment's), else, outside the Android build, the development CA. The Android build needs
+ * CA_CERTIFICATE, so a release never ships the development CA by accident.
+ */
+function caCertificate(mode: string): Plugin {
+  const source =
+    process.env.CA_CERTIFICATE ||
+    (mode === ANDROID_MODE ? null : fileURLToPath(new URL(DEVELOPMENT_CA, import.meta.url)));
+  const text = () => {
+    if (source === null) {
+      throw new Error(
+        'The Android build packages the deployment CA certificate: set CA_CERTIFICATE to its PEM file (see the README).',
+      );
+    }
+    const pem = readFileSync(source, 'utf8');
+    checkPemCertificate(pem, `CA_CERTIFICATE "${source}"`);
+    return pem;
+  };
+  return {
+    name: 'ca-certificate',
+    buildStart() {
+      text();
     },
-  },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: CA_CERTIFICATE_ASSET, source: text() });
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${CA_CERTIFICATE_ASSET}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/x-pem-file');
+        res.end(text());
+      });
+    },
+  };
+}
+
+// The web build has no platform package info, so the version is baked in here.
+export default defineConfig(({ mode }) => {
+  const android = mode === ANDROID_MODE;
+  return {
+    plugins: [react(), caCertificate(mode)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+    },
+    // The database worker loads its engine on demand, which needs module workers.
+    worker: { format: 'es' },
+    build: {
+      // The Android package gets the app alone: no source maps, no component gallery.
+      outDir: android ? ANDROID_OUT_DIR : 'dist',
+      sourcemap: !android,
+      chunkSizeWarningLimit: 4096,
+      // kit.html is the component gallery that browser tests and screenshots use.
+      rollupOptions: {
+        input: android ? 'index.html' : { main: 'index.html', kit: 'kit.html' },
+        treeshake: ionicTreeShaking,
+      },
+    },
+  };
 });

@@ -8,6 +8,7 @@ import { DeviceInfoStore } from '@/common/device_info_store';
 import { EnvConfig } from '@/common/env_config';
 import { EnvFile } from '@/common/env_file';
 import { tryParseIntStrict } from '@/common/json/json_readers';
+import { CA_CERTIFICATE_ASSET } from '@/common/platform/ca_asset';
 import { getPort } from '@/common/platform/ports';
 import type { PreferencesPort } from '@/common/platform/preferences_port';
 import { ShippingMode } from '@/common/shipping_mode';
@@ -17,7 +18,6 @@ import { UserRepository } from '@/infrastructure/user/user_repository';
 import { getIt } from '@/service_locator/get_it';
 import { registerServices } from '@/service_locator/service_locator';
 
-export const CA_CERTIFICATE_ASSET = 'assets/ca/lets-encrypt-r3.pem';
 export const ENV_ASSET = '.env';
 export const MODE_OVERRIDE_KEY = 'mode_override';
 

@@ -67,8 +67,9 @@ export function createWebTlsTrust(assets: AssetPort): TlsTrustPort {
 
 /**
  * Android side: the trust itself is declared in res/xml/network_security_config.xml, which adds the
- * same certificate (res/raw/lets_encrypt_r3) to the system store for the whole process, the web view
- * included. At run time the packaged asset is checked so that a broken build fails loudly.
+ * same certificate (res/raw/lets_encrypt_r3, copied from this asset by the Gradle build) to the
+ * system store for the whole process, the web view included. At run time the packaged asset is
+ * checked so that a broken build fails loudly.
  */
 export function createNativeTlsTrust(assets: AssetPort): TlsTrustPort {
   return { trustCertificateAsset: (path) => loadCertificate(assets, path) };
