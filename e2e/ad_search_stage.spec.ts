@@ -231,6 +231,10 @@ test.describe('manual entry', () => {
       await vinFrame(page).fill(text);
       await next(page).click();
       await expect(screenPage(page)).toHaveAttribute('data-page', '1');
+      // A frame number makes the base data default to the right-hand wheel, a VIN to the left.
+      await expect(
+        wizard(page).locator('[data-page="1"]').getByRole('button', { name: /^Руль/ }),
+      ).toContainText(field === 'vin' ? 'Левый' : 'Правый');
       await wizard(page).getByRole('button', { name: 'Вернуться', exact: true }).click();
       await expect(screenPage(page)).toHaveAttribute('data-page', '0');
       // The automatic field starts from the form's VIN, else its plate.
