@@ -3,7 +3,6 @@ import { textStyleCss } from '@/common/theme/text_style_css';
 import { getSteeringWheelPropsProvider } from '@/logic/providers/ad/prop_lists_provider';
 import { useWatch } from '@/logic/state/hooks';
 import type { PropModel } from '@/models/car/prop_model';
-import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
@@ -12,6 +11,7 @@ import {
   usePickerPage,
   type PickerPageCallbacks,
 } from '@/presentation/ad/ui/stages/base_info/use_picker_page';
+import { SheetActionBar } from '@/presentation/ad/ui/stages/sheet_parts';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import '@/presentation/ad/ui/stages/base_info/base_info.css';
 
@@ -61,21 +61,10 @@ export function BaseInfoDataSteeringWheel({ onPrev, onNext }: PickerPageCallback
           />
         </div>
       )}
-      <div className="kv-reference-page-bar">
-        <AdBottomSheet
-          steps={0}
-          showIndicator={false}
-          showNext
-          showPrev
-          nextDisabled={false}
-          nextText="Продолжить"
-          prevText="Назад"
-          error=""
-          hint=""
-          onNext={selected !== null ? onNext : doNothing}
-          onPrev={onPrev}
-        />
-      </div>
+      <SheetActionBar
+        next={{ text: 'Продолжить', onTap: selected !== null ? onNext : doNothing }}
+        prev={{ text: 'Назад', onTap: onPrev }}
+      />
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { yearsItemsProvider } from '@/logic/providers/ad/years_items_provider';
 import { useWatch } from '@/logic/state/hooks';
-import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
 import { AdDefaultYearPicker } from '@/presentation/ad/ui/default_widgets/ad_default_year_picker';
 import { LIST_FAILED } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
@@ -11,6 +10,7 @@ import {
   usePickerPage,
   type PickerPageCallbacks,
 } from '@/presentation/ad/ui/stages/base_info/use_picker_page';
+import { SheetActionBar } from '@/presentation/ad/ui/stages/sheet_parts';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/ad/ui/stages/base_info/base_info.css';
@@ -45,21 +45,10 @@ export function BaseInfoDataYear({ onPrev, onNext }: PickerPageCallbacks) {
   }
 
   const bar = (
-    <div className="kv-reference-page-bar">
-      <AdBottomSheet
-        steps={0}
-        showIndicator={false}
-        showNext
-        showPrev
-        nextDisabled={false}
-        nextText="Продолжить"
-        prevText="Назад"
-        error=""
-        hint=""
-        onNext={year !== null ? onNext : doNothing}
-        onPrev={onPrev}
-      />
-    </div>
+    <SheetActionBar
+      next={{ text: 'Продолжить', onTap: year !== null ? onNext : doNothing }}
+      prev={{ text: 'Назад', onTap: onPrev }}
+    />
   );
 
   if (years === null || years.length === 0) {

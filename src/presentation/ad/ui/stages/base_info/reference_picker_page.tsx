@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import type { AsyncValue } from '@/logic/state/async_value';
 import type { Labelled } from '@/models/car/labelled';
-import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
-import { AdDefaultTextField } from '@/presentation/ad/ui/default_widgets/ad_default_text_field';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
-import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
-import { SearchPrefix } from '@/presentation/ad/ui/default_widgets/search_prefix';
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
+import {
+  SheetActionBar,
+  SheetSearchField,
+  usePause,
+} from '@/presentation/ad/ui/stages/sheet_parts';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
-import { insetsZero } from '@/presentation/shared/layout/edge_insets';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import '@/presentation/ad/ui/stages/base_info/base_info.css';
 
@@ -61,24 +61,15 @@ export function ReferencePickerPage<T extends Labelled>({
   const [text, setText] = useState('');
   // Null until the first search has run: typing alone leaves the whole list in view.
   const [filtered, setFiltered] = useState<readonly T[] | null>(null);
-  const timer = useRef<number | null>(null);
+  const pause = usePause(SEARCH_DELAY_MS);
   const items = list.valueOrNull ?? [];
   const latest = useRef(items);
   latest.current = items;
 
-  const cancelSearch = () => {
-    if (timer.current !== null) window.clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancelSearch, []);
-
-  const onChanged = (typed: string) => {
+  const onChanged = () => {
+    const typed = search.text;
     setText(typed);
-    cancelSearch();
-    timer.current = window.setTimeout(() => {
-      timer.current = null;
-      setFiltered(latest.current.filter((item) => matches(item, typed)));
-    }, SEARCH_DELAY_MS);
+    pause.restart(() => setFiltered(latest.current.filter((item) => matches(item, typed))));
   };
 
   const shown = text === '' || filtered === null ? items : filtered;
@@ -92,24 +83,16 @@ export function ReferencePickerPage<T extends Labelled>({
         onBack={() => pop()}
         onReset={onReset}
         searchField={
-          <div className="kv-reference-page-search">
-            <AdDefaultTextField
-              controller={search}
-              hint={searchHint}
-              prefix={<SearchPrefix />}
-              clearButton={
-                <ClearSuffix
-                  onTap={() => {
-                    cancelSearch();
-                    search.clear();
-                    setText('');
-                  }}
-                />
-              }
-              onChanged={onChanged}
-              insets={insetsZero}
-            />
-          </div>
+          <SheetSearchField
+            controller={search}
+            hint={searchHint}
+            onChanged={onChanged}
+            onClear={() => {
+              pause.cancel();
+              search.clear();
+              setText('');
+            }}
+          />
         }
       />
       <div className="kv-reference-page-list">
@@ -133,21 +116,10 @@ export function ReferencePickerPage<T extends Labelled>({
           </>
         )}
       </div>
-      <div className="kv-reference-page-bar">
-        <AdBottomSheet
-          steps={0}
-          showIndicator={false}
-          showNext
-          showPrev={onPrev !== undefined}
-          nextDisabled={false}
-          nextText={nextText}
-          prevText="Назад"
-          error=""
-          hint=""
-          onNext={selected !== null ? onNext : doNothing}
-          onPrev={onPrev ?? doNothing}
-        />
-      </div>
+      <SheetActionBar
+        next={{ text: nextText, onTap: selected !== null ? onNext : doNothing }}
+        prev={onPrev !== undefined ? { text: 'Назад', onTap: onPrev } : null}
+      />
     </div>
   );
 }
