@@ -378,7 +378,7 @@ export const cars: readonly DemoCar[] = [
     equipment: 'rich',
     specifications: true,
     description:
-      '<p>Toyota Camry в комплектации «Престиж Safety». Пакет безопасности Toyota Safety Sense.</p><script>window.__xss = 1</script><p onclick="window.__xss = 2">Обслуживание у дилера.</p>',
+      '<p>Toyota Camry в комплектации «Престиж Safety». Пакет безопасности Toyota Safety Sense.</p><script>window.__xss = 1</script><p onclick="window.__xss = 2">Обслуживание у дилера.</p><p>Условия обмена: <a href="https://kelvara.example/trade-in/">программа трейд-ин</a>.</p>',
   },
   {
     id: '10411',

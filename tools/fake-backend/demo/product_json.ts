@@ -1,6 +1,7 @@
 // Builds the server's JSON of one demo car ad (a catalogue element with its property block), every
 // key in the server's order; values are text wherever the server sends text.
 import { ordered, type JsonValue, type OrderedObject } from '../json_text';
+import { equipmentShapes, extraSpecifications } from './car_page';
 import { cars, type Body, type DemoCar, type EquipmentLevel } from './cars';
 import {
   numberSeatsProp,
@@ -162,17 +163,23 @@ function equipment(car: DemoCar): JsonValue {
   // The server sends an ad without equipment as an empty list, not an empty object.
   if (car.equipment === 'none') return [];
   const level = car.equipment;
+  const shape = equipmentShapes[car.id] ?? {};
   return ordered(
-    equipmentGroups.map(([group, options]) => [
-      group,
-      options.map((o) =>
-        ordered([
-          ['KEY', o.key],
-          ['NAME', o.name],
-          ['ACTIVE', o.from === 'basic' || level === 'rich' ? 1 : 0],
-        ]),
-      ),
-    ]),
+    equipmentGroups
+      .filter(([group]) => shape.groups?.includes(group) ?? true)
+      .map(([group, options]) => {
+        const unfitted = shape.unfitted?.includes(group) ?? false;
+        return [
+          group,
+          options.map((o) =>
+            ordered([
+              ['KEY', o.key],
+              ['NAME', o.name],
+              ['ACTIVE', !unfitted && (o.from === 'basic' || level === 'rich') ? 1 : 0],
+            ]),
+          ),
+        ];
+      }),
   );
 }
 
@@ -224,6 +231,9 @@ function specifications(car: DemoCar): JsonValue {
         spec('max-speed', 'Максимальная скорость', null, 'км/ч'),
       ],
     ],
+    ...(extraSpecifications[car.id] ?? []).map(
+      ([group, lines]) => [group, lines.map((line) => spec(...line))] as const,
+    ),
   ]);
 }
 
