@@ -9,15 +9,23 @@ import { reportUnhandled } from '@/common/report_unhandled';
 import { useWatch } from '@/logic/state/hooks';
 import type { Product } from '@/models/product/product';
 import type { KvUser } from '@/models/user/kv_user';
+import { BasePropertyContainer } from '@/presentation/product/ui/base_property_container';
 import { centralizeTopBarItem } from '@/presentation/product/ui/centralize_top_bar_item';
 import { CityContainer } from '@/presentation/product/ui/city_container';
+import { ConfigurationContainer } from '@/presentation/product/ui/configuration_container';
 import { DateContainer } from '@/presentation/product/ui/date_container';
 import { ImagesContainer } from '@/presentation/product/ui/images_container';
 import { NameContainer } from '@/presentation/product/ui/name_container';
 import { PriceContainer } from '@/presentation/product/ui/price_container';
 import { productShare } from '@/presentation/product/ui/product_share';
-import { productTabTitles } from '@/presentation/product/ui/product_tabs';
+import {
+  EQUIPMENT_TAB,
+  MAIN_TAB,
+  productTabTitles,
+  SPECIFICATIONS_TAB,
+} from '@/presentation/product/ui/product_tabs';
 import { animateScrollLeft, easeIn } from '@/presentation/product/ui/scroll_animation';
+import { SpecificationsContainer } from '@/presentation/product/ui/specifications_container';
 import { TabsIndicator } from '@/presentation/product/ui/tabs_indicator';
 import { CommonAppBar } from '@/presentation/shared/app_bars/common_app_bar';
 import { TextBackButton } from '@/presentation/shared/app_bars/text_back_button';
@@ -60,9 +68,21 @@ function ProductBodyEmpty() {
   );
 }
 
-/** The tab pages' contents, in the order of the titles; each page is filled elsewhere. */
+/** The tab pages a car has, in the order of the titles. */
 function tabPages(product: Product): { title: string; content: ReactNode }[] {
-  return productTabTitles(product).map((title) => ({ title, content: null }));
+  const page = (title: string): ReactNode => {
+    switch (title) {
+      case MAIN_TAB:
+        return <BasePropertyContainer product={product} />;
+      case EQUIPMENT_TAB:
+        return <ConfigurationContainer product={product} />;
+      case SPECIFICATIONS_TAB:
+        return <SpecificationsContainer product={product} />;
+      default:
+        return null;
+    }
+  };
+  return productTabTitles(product).map((title) => ({ title, content: page(title) }));
 }
 
 /**

@@ -1,0 +1,59 @@
+import { Fragment } from 'react';
+import { firstCharacterToUpperCase } from '@/common/extensions/string_extension';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
+import type { CarSpecification } from '@/models/car/car_specification';
+import type { Product } from '@/models/product/product';
+import { specificationValueText } from '@/presentation/product/ui/car_tab_values';
+import '@/presentation/product/ui/car_tabs.css';
+
+function SpecificationLine({ specification }: { specification: CarSpecification }) {
+  return (
+    <div className="kv-spec-line" data-role="specification-line">
+      <span style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}>
+        {firstCharacterToUpperCase(specification.name)}
+      </span>
+      <span className="kv-spec-line-value" style={textStyleCss(commonTextStyles.defaultTextStyle)}>
+        {specificationValueText(specification)}
+      </span>
+    </div>
+  );
+}
+
+/** One group: its name as sent, then a card of its lines. */
+function SpecificationsGroup({
+  name,
+  specifications,
+}: {
+  name: string;
+  specifications: readonly CarSpecification[];
+}) {
+  return (
+    <section aria-label={name}>
+      <div className="kv-spec-title" style={textStyleCss(commonTextStyles.descriptionTextStyle)}>
+        {name}
+      </div>
+      <div className="kv-car-card kv-spec-card" data-role="specifications-card">
+        {specifications.map((s, i) => (
+          <Fragment key={i}>
+            {i > 0 && <div className="kv-car-divider" />}
+            <SpecificationLine specification={s} />
+          </Fragment>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The "Характеристики" page: one titled card per group, in the server's order. */
+export function SpecificationsContainer({ product }: { product: Product }) {
+  const groups = product.property.specifications;
+  if (groups == null) return null;
+  return (
+    <div className="kv-car-tab-page">
+      {[...groups].map(([name, specifications]) => (
+        <SpecificationsGroup key={name} name={name} specifications={specifications} />
+      ))}
+    </div>
+  );
+}
