@@ -18,6 +18,7 @@ import { ImagesContainer } from '@/presentation/product/ui/images_container';
 import { NameContainer } from '@/presentation/product/ui/name_container';
 import { PriceContainer } from '@/presentation/product/ui/price_container';
 import { productShare } from '@/presentation/product/ui/product_share';
+import { ReportButton } from '@/presentation/product/ui/report_button';
 import {
   EQUIPMENT_TAB,
   MAIN_TAB,
@@ -189,7 +190,11 @@ function ProductBody({ product, user }: { product: Product; user: KvUser | null 
               justifyContent: 'space-between',
             }}
           >
-            {user !== null && <div data-role="report-room" style={{ height: REPORT_ROOM }} />}
+            {user !== null && (
+              <div data-role="report-room" style={{ height: REPORT_ROOM }}>
+                <ReportButton product={product} />
+              </div>
+            )}
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
               <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
                 <CityContainer property={property} />
