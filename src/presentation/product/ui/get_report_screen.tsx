@@ -8,7 +8,7 @@ import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { resultOrNull } from '@/logic/providers/reply_reading';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import type { Product } from '@/models/product/product';
 import type { ServiceButton } from '@/models/service_button/service_button';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';

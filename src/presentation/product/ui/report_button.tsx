@@ -1,7 +1,7 @@
 import { WebviewRoute } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
 import { getServiceButtonProvider } from '@/logic/providers/product/get_service_button_provider';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { useWatch } from '@/logic/state/hooks';
 import type { Product } from '@/models/product/product';
 import type { ServiceButton } from '@/models/service_button/service_button';

@@ -3,7 +3,7 @@ import { SellerRoute } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
-import { reportUnhandled } from '@/logic/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import type { Product } from '@/models/product/product';
 import '@/presentation/product/ui/car_tabs.css';
 
