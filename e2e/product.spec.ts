@@ -1,20 +1,12 @@
 // The car page against the fake backend: opened from a catalogue card (name, price, city, date,
 // tabs), the photo slider opening the gallery, the tab strip following taps, the map and share
 // links (built only from well-formed values), the skeleton, the error view and the report room.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { productFixture as fixture, productScreen as screen, signIn } from './car_page';
 import { expect, test, type Backend } from './fixtures';
 import { recordLaunches } from './launches';
 
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
-const fixture = (id: string) =>
-  readFileSync(
-    new URL(`../tools/fake-backend/fixtures/demo/products/${id}.json`, import.meta.url),
-    'utf8',
-  );
-
-const screen = (page: Page) =>
-  page.locator('[data-route="ProductRoute"]:not(.kv-page-host-hidden)');
 
 /** Answers "get.product" once with the fixture of `id`, changed by `change`. */
 function serveChanged(backend: Backend, id: string, change: (text: string) => string) {

@@ -2,11 +2,10 @@
 // signed-in user with an offer, the sheet's three states, one order at a time, the fake payment
 // provider in the in-app web view, failed orders and payments with a working retry, and what the
 // order is placed for (the VIN, else the plate; blanks are no VIN).
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { productScreen as screen, signIn, serveWithProperty } from './car_page';
 import { expect, pressBack, test, type Backend } from './fixtures';
 
-const SECURE = 'kelvara_mobile.secure.';
 const BUY = 'Купить отчет об истории автомобиля';
 const START_TEXT =
   'Проверяем автомобиль по\u00a0государственным и\u00a0прочим базам данных на\u00a0наличие сведений';
@@ -29,38 +28,11 @@ const ITEMS = [
   'Реестр залогов',
 ];
 
-const fixture = (id: string) =>
-  readFileSync(
-    new URL(`../tools/fake-backend/fixtures/demo/products/${id}.json`, import.meta.url),
-    'utf8',
-  );
-
-const screen = (page: Page) =>
-  page.locator('[data-route="ProductRoute"]:not(.kv-page-host-hidden)');
 const sheet = (page: Page) => page.locator('ion-modal.kv-sheet');
 const heading = (page: Page) => sheet(page).getByRole('heading');
 const frame = (page: Page) => page.frameLocator('iframe[data-role="webview-frame"]');
 const orders = (backend: Backend) =>
   backend.calls('create.report').map((c) => c.query.find(([n]) => n === 'vin_or_gos')?.[1]);
-
-async function signIn(page: Page, backend: Backend) {
-  const user = backend.server.store.user('3158');
-  if (user === undefined) throw new Error('the demo data has no user 3158');
-  await page.addInitScript(
-    ({ prefix, user }) => {
-      localStorage.setItem(`${prefix}token`, 'demo-user-token');
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    { prefix: SECURE, user },
-  );
-}
-
-/** Answers "get.product" once with the fixture of `id`, its property members replaced. */
-function serveWithProperty(backend: Backend, id: string, members: Record<string, unknown>) {
-  const car = JSON.parse(fixture(id)) as { PROPERTY: Record<string, unknown> };
-  Object.assign(car.PROPERTY, members);
-  backend.scenario({ method: 'get.product', body: JSON.stringify({ result: car }), times: 1 });
-}
 
 async function openSheet(page: Page, id = '10404') {
   await page.goto(`/product/${id}`);

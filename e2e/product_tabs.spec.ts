@@ -1,36 +1,12 @@
 // The car page's tab pages against the fake backend: the fourteen main-data lines and the seller's
 // row, the equipment rows and their paged sheet (only fitted options marked), the specification
 // cards with listed values, and odd records (no properties, empty groups, values without units).
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
+import { productScreen as screen, serveChangedCar, serveWithProperty } from './car_page';
+import { expect, test } from './fixtures';
 
-const fixture = (id: string) =>
-  readFileSync(
-    new URL(`../tools/fake-backend/fixtures/demo/products/${id}.json`, import.meta.url),
-    'utf8',
-  );
-
-const screen = (page: Page) =>
-  page.locator('[data-route="ProductRoute"]:not(.kv-page-host-hidden)');
 const panel = (page: Page, name: string) => screen(page).getByRole('tabpanel', { name });
 const sheet = (page: Page) => page.locator('ion-modal.kv-sheet');
-
-type Car = { CREATED_BY: string | null; PROPERTY: Record<string, unknown> };
-
-/**
- * Answers "get.product" once with the fixture of `id` as `change` leaves it (the members changed
- * here have no integer-like keys, so JSON keeps their order).
- */
-function serveChanged(backend: Backend, id: string, change: (car: Car) => void) {
-  const car = JSON.parse(fixture(id)) as Car;
-  change(car);
-  backend.scenario({ method: 'get.product', body: JSON.stringify({ result: car }), times: 1 });
-}
-
-function serveWithProperty(backend: Backend, id: string, members: Record<string, unknown>) {
-  serveChanged(backend, id, (car) => Object.assign(car.PROPERTY, members));
-}
 
 async function openTab(page: Page, name: string) {
   const tab = screen(page).getByRole('tab', { name });
@@ -116,7 +92,7 @@ test.describe('"Главное"', () => {
   });
 
   test('an ad without a seller id opens the seller page of "-1"', async ({ page, backend }) => {
-    serveChanged(backend, '10404', (car) => (car.CREATED_BY = null));
+    serveChangedCar(backend, '10404', (car) => (car.CREATED_BY = null));
     await page.goto('/product/10404');
     await panel(page, 'Главное')
       .getByRole('button', { name: /Все объявления/ })
