@@ -34,16 +34,3 @@ export function serveChangedCar(backend: Backend, id: string, change: (car: CarJ
 export function serveWithProperty(backend: Backend, id: string, members: Record<string, unknown>) {
   serveChangedCar(backend, id, (car) => Object.assign(car.PROPERTY, members));
 }
-
-/** Signs the page in as the demo user (3158) before it loads. */
-export async function signIn(page: Page, backend: Backend) {
-  const user = backend.server.store.user('3158');
-  if (user === undefined) throw new Error('the demo data has no user 3158');
-  await page.addInitScript(
-    ({ prefix, user }) => {
-      localStorage.setItem(`${prefix}token`, 'demo-user-token');
-      localStorage.setItem(`${prefix}user`, user);
-    },
-    { prefix: 'kelvara_mobile.secure.', user },
-  );
-}

@@ -3,7 +3,7 @@
 // provider in the in-app web view, failed orders and payments with a working retry, and what the
 // order is placed for (the VIN, else the plate; blanks are no VIN).
 import type { Page } from '@playwright/test';
-import { productScreen as screen, signIn, serveWithProperty } from './car_page';
+import { productScreen as screen, serveWithProperty } from './car_page';
 import { expect, pressBack, test, type Backend } from './fixtures';
 
 const BUY = 'Купить отчет об истории автомобиля';
@@ -29,6 +29,10 @@ const ITEMS = [
 ];
 
 const sheet = (page: Page) => page.locator('ion-modal.kv-sheet');
+// Ionic holds an open sheet with a paused animation, which a screenshot with animations
+// disabled would run to its end (the sheet closed): sheet pictures let animations be.
+const sheetShot = { animations: 'allow' } as const;
+const frameOf = (page: Page) => sheet(page).locator('[data-role="ad-sheet-frame"]');
 const heading = (page: Page) => sheet(page).getByRole('heading');
 const frame = (page: Page) => page.frameLocator('iframe[data-role="webview-frame"]');
 const orders = (backend: Backend) =>
@@ -60,55 +64,60 @@ test.describe('report button', () => {
     await expect(screen(page).locator('[data-role="report-room"]')).toHaveCount(0);
   });
 
-  test('signed in: a skeleton while the offer loads, then the button', async ({
-    page,
-    backend,
-  }) => {
-    await signIn(page, backend);
-    backend.scenario({ method: 'get.service', delayMs: 1500, times: 1 });
-    await page.goto('/product/10404');
-    await expect(screen(page).locator('[data-role="report-button-loading"]')).toBeVisible();
-    await expect(screen(page).getByRole('button', { name: BUY })).toBeEnabled();
-    await expect(screen(page).locator('[data-role="report-button-loading"]')).toHaveCount(0);
-    expect(
-      backend.calls('get.service').map((c) => c.query.find(([n]) => n === 'type')?.[1]),
-    ).toEqual(['report']);
-  });
+  test.describe('signed in', () => {
+    test.use({ signedIn: 'user' });
 
-  for (const [name, scenario] of [
-    ['fails', { status: 500 }],
-    ['answers no offer', { body: '{"result":null}' }],
-    ['answers a list', { body: '{"result":[]}' }],
-    ['is cut short', { malformed: true }],
-  ] as const) {
-    test(`an offer request that ${name} leaves the room empty, without an error`, async ({
-      page,
-      backend,
-    }) => {
-      await signIn(page, backend);
-      backend.scenario({ method: 'get.service', ...scenario });
+    test('a skeleton while the offer loads, then the button', async ({ page, backend }) => {
+      backend.scenario({ method: 'get.service', delayMs: 1500, times: 1 });
       await page.goto('/product/10404');
-      await expect(screen(page).locator('[data-role="report-room"]')).toHaveCount(1);
-      await expect.poll(() => backend.calls('get.service').length).toBe(1);
+      await expect(screen(page).locator('[data-role="report-button-loading"]')).toBeVisible();
+      await expect(screen(page).getByRole('button', { name: BUY })).toBeEnabled();
       await expect(screen(page).locator('[data-role="report-button-loading"]')).toHaveCount(0);
-      await expect(screen(page).getByRole('button', { name: BUY })).toHaveCount(0);
-      await expect(screen(page).locator('[data-role="product-name"]')).toHaveText('Kia Rio, 2020');
+      expect(
+        backend.calls('get.service').map((c) => c.query.find(([n]) => n === 'type')?.[1]),
+      ).toEqual(['report']);
     });
-  }
+
+    for (const [name, scenario] of [
+      ['fails', { status: 500 }],
+      ['answers no offer', { body: '{"result":null}' }],
+      ['answers a list', { body: '{"result":[]}' }],
+      ['is cut short', { malformed: true }],
+    ] as const) {
+      test(`an offer request that ${name} leaves the room empty, without an error`, async ({
+        page,
+        backend,
+      }) => {
+        backend.scenario({ method: 'get.service', ...scenario });
+        await page.goto('/product/10404');
+        await expect(screen(page).locator('[data-role="report-room"]')).toHaveCount(1);
+        await expect.poll(() => backend.calls('get.service').length).toBe(1);
+        await expect(screen(page).locator('[data-role="report-button-loading"]')).toHaveCount(0);
+        await expect(screen(page).getByRole('button', { name: BUY })).toHaveCount(0);
+        await expect(screen(page).locator('[data-role="product-name"]')).toHaveText(
+          'Kia Rio, 2020',
+        );
+      });
+    }
+  });
 });
 
 test.describe('report sheet', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await signIn(page, backend);
-  });
+  test.use({ signedIn: 'user' });
 
   test('lists the thirteen items and the price', async ({ page }) => {
+    await page.goto('/product/10404');
+    await expect(screen(page).getByRole('button', { name: BUY })).toBeVisible();
+    await expect(screen(page).locator('[data-role="product-header"]')).toHaveScreenshot(
+      'header.png',
+    );
     await openSheet(page);
     expect(await sheetText(page)).toBe(START_TEXT);
     await expect(sheet(page).locator('[data-role="report-items"] [role="listitem"]')).toHaveText(
       ITEMS,
     );
     await expect(sheet(page).getByRole('button')).toHaveText(['Купить за 499 ₽']);
+    await expect(frameOf(page)).toHaveScreenshot('start.png', sheetShot);
   });
 
   test('buying: one order on a double tap, the payment, "Оплата прошла", "Мои отчёты"', async ({
@@ -121,6 +130,7 @@ test.describe('report sheet', () => {
     await pay(page);
     await expect(heading(page)).toHaveText('Оплата прошла');
     expect(await sheetText(page)).toBe(COMPLETE_TEXT);
+    await expect(frameOf(page)).toHaveScreenshot('complete.png', sheetShot);
     expect(orders(backend)).toEqual(['Z94C251BBLR123456']);
     await expect(sheet(page).getByRole('button')).toHaveText(['Мои отчёты']);
     await sheet(page).getByRole('button', { name: 'Мои отчёты' }).click();
@@ -150,6 +160,7 @@ test.describe('report sheet', () => {
       expect(await sheetText(page)).toBe(ERROR_TEXT);
       await expect(sheet(page).getByRole('button')).toHaveText(['Купить за 499 ₽', 'Закрыть']);
       await expect(page).not.toHaveURL(/\/webview$/);
+      await expect(frameOf(page)).toHaveScreenshot('error.png', sheetShot);
 
       await sheet(page).getByRole('button', { name: 'Купить за 499 ₽' }).click();
       await pay(page);

@@ -278,3 +278,83 @@ test.describe('"Характеристики"', () => {
     await expect(screen(page)).not.toContainText(/undefined|null/);
   });
 });
+
+test.describe('"Описание"', () => {
+  const xss = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss ?? null);
+
+  test("shows the seller's text; its script runs nothing and its link goes nowhere", async ({
+    page,
+  }) => {
+    await page.goto('/product/10410');
+    await openTab(page, 'Описание');
+    const card = panel(page, 'Описание').locator('[data-role="product-description"]');
+    await expect(card).toContainText('Toyota Camry в комплектации «Престиж Safety».');
+    await expect(card).toContainText('Обслуживание у дилера.');
+    await expect(card.locator('script, [onclick]')).toHaveCount(0);
+    await expect(card.locator('.kv-description-html')).toHaveCSS('font-size', '17px');
+    await expect(card.locator('.kv-description-html')).toHaveCSS('margin', '0px');
+
+    await card.getByText('Обслуживание у дилера.').click();
+    const link = card.getByRole('link', { name: 'программа трейд-ин' });
+    await expect(link).toHaveAttribute('href', 'https://kelvara.example/trade-in/');
+    await link.click();
+    // A followed link would also fail the test as a request to another host.
+    await expect(page).toHaveURL(/\/product\/10410$/);
+    expect(await xss(page)).toBeNull();
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
+  test('a description full of payloads is drawn as text only', async ({ page, backend }) => {
+    serveWithProperty(backend, '10404', {
+      DETAIL_TEXT: [
+        '<p>Честный автомобиль.</p>',
+        '<img src="x" onerror="window.__xss = 1">',
+        '<a href="javascript:window.__xss = 2">Скрипт</a>',
+        '<iframe src="javascript:parent.__xss = 3"></iframe>',
+        '<form action="/x"><button>Отправить</button></form>',
+        '<style>body { display: none }</style>',
+        '<svg onload="window.__xss = 4"></svg>',
+        '<a href="data:text/html,<script>parent.__xss = 5</script>">Данные</a>',
+      ].join(''),
+    });
+    await page.goto('/product/10404');
+    await openTab(page, 'Описание');
+    const card = panel(page, 'Описание').locator('[data-role="product-description"]');
+    await expect(card).toContainText('Честный автомобиль.');
+    await expect(card.locator('iframe, form, style, svg, script, [onerror]')).toHaveCount(0);
+    for (const name of ['Скрипт', 'Данные']) {
+      const link = card.getByText(name);
+      await expect(link).not.toHaveAttribute('href', /.+/);
+      await link.click();
+    }
+    await expect(page).toHaveURL(/\/product\/10404$/);
+    await expect(page.locator('body')).toBeVisible();
+    expect(await xss(page)).toBeNull();
+  });
+});
+
+test('the four pages and the equipment sheet look as they should', async ({ page }) => {
+  await page.goto('/product/10404');
+  await expect(panel(page, 'Главное').locator('[data-role="property-line"]')).toHaveCount(14);
+  await expect(panel(page, 'Главное')).toHaveScreenshot('main.png');
+  for (const [tab, name] of [
+    ['Описание', 'description.png'],
+    ['Комплектация', 'equipment.png'],
+    ['Характеристики', 'specifications.png'],
+  ] as const) {
+    await openTab(page, tab);
+    await expect(panel(page, tab)).toHaveScreenshot(name);
+  }
+  await openTab(page, 'Комплектация');
+  await panel(page, 'Комплектация')
+    .getByRole('button', { name: /^Обзор/ })
+    .click();
+  await expect(sheet(page).getByRole('heading')).toHaveText('Обзор');
+  // Ionic holds an open sheet with a paused animation, which a screenshot with animations
+  // disabled would run to its end (the sheet closed).
+  await expect(sheet(page).locator('[data-role="ad-sheet-frame"]')).toHaveScreenshot(
+    'equipment-sheet.png',
+    { animations: 'allow' },
+  );
+});

@@ -13,6 +13,7 @@ import { BasePropertyContainer } from '@/presentation/product/ui/base_property_c
 import { centralizeTopBarItem } from '@/presentation/product/ui/centralize_top_bar_item';
 import { CityContainer } from '@/presentation/product/ui/city_container';
 import { ConfigurationContainer } from '@/presentation/product/ui/configuration_container';
+import { DescriptionContainer } from '@/presentation/product/ui/description_container';
 import { DateContainer } from '@/presentation/product/ui/date_container';
 import { ImagesContainer } from '@/presentation/product/ui/images_container';
 import { NameContainer } from '@/presentation/product/ui/name_container';
@@ -20,6 +21,7 @@ import { PriceContainer } from '@/presentation/product/ui/price_container';
 import { productShare } from '@/presentation/product/ui/product_share';
 import { ReportButton } from '@/presentation/product/ui/report_button';
 import {
+  DESCRIPTION_TAB,
   EQUIPMENT_TAB,
   MAIN_TAB,
   productTabTitles,
@@ -75,6 +77,8 @@ function tabPages(product: Product): { title: string; content: ReactNode }[] {
     switch (title) {
       case MAIN_TAB:
         return <BasePropertyContainer product={product} />;
+      case DESCRIPTION_TAB:
+        return <DescriptionContainer product={product} />;
       case EQUIPMENT_TAB:
         return <ConfigurationContainer product={product} />;
       case SPECIFICATIONS_TAB:
