@@ -1,7 +1,6 @@
 // The car page against the fake backend: opened from a catalogue card (name, price, city, date,
 // tabs), the photo slider opening the gallery, the tab strip following taps, the map and share
 // links (built only from well-formed values), the skeleton, the error view and the report room.
-import type { Page } from '@playwright/test';
 import { productFixture as fixture, productScreen as screen } from './car_page';
 import { expect, test, type Backend } from './fixtures';
 import { recordLaunches } from './launches';
