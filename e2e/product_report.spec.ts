@@ -29,9 +29,6 @@ const ITEMS = [
 ];
 
 const sheet = (page: Page) => page.locator('ion-modal.kv-sheet');
-// Ionic holds an open sheet with a paused animation, which a screenshot with animations
-// disabled would run to its end (the sheet closed): sheet pictures let animations be.
-const sheetShot = { animations: 'allow' } as const;
 const frameOf = (page: Page) => sheet(page).locator('[data-role="ad-sheet-frame"]');
 const heading = (page: Page) => sheet(page).getByRole('heading');
 const frame = (page: Page) => page.frameLocator('iframe[data-role="webview-frame"]');
@@ -117,7 +114,7 @@ test.describe('report sheet', () => {
       ITEMS,
     );
     await expect(sheet(page).getByRole('button')).toHaveText(['Купить за 499 ₽']);
-    await expect(frameOf(page)).toHaveScreenshot('start.png', sheetShot);
+    await expect(frameOf(page)).toHaveScreenshot('start.png');
   });
 
   test('buying: one order on a double tap, the payment, "Оплата прошла", "Мои отчёты"', async ({
@@ -130,7 +127,7 @@ test.describe('report sheet', () => {
     await pay(page);
     await expect(heading(page)).toHaveText('Оплата прошла');
     expect(await sheetText(page)).toBe(COMPLETE_TEXT);
-    await expect(frameOf(page)).toHaveScreenshot('complete.png', sheetShot);
+    await expect(frameOf(page)).toHaveScreenshot('complete.png');
     expect(orders(backend)).toEqual(['Z94C251BBLR123456']);
     await expect(sheet(page).getByRole('button')).toHaveText(['Мои отчёты']);
     await sheet(page).getByRole('button', { name: 'Мои отчёты' }).click();
@@ -160,7 +157,7 @@ test.describe('report sheet', () => {
       expect(await sheetText(page)).toBe(ERROR_TEXT);
       await expect(sheet(page).getByRole('button')).toHaveText(['Купить за 499 ₽', 'Закрыть']);
       await expect(page).not.toHaveURL(/\/webview$/);
-      await expect(frameOf(page)).toHaveScreenshot('error.png', sheetShot);
+      await expect(frameOf(page)).toHaveScreenshot('error.png');
 
       await sheet(page).getByRole('button', { name: 'Купить за 499 ₽' }).click();
       await pay(page);

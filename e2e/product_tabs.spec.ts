@@ -351,10 +351,7 @@ test('the four pages and the equipment sheet look as they should', async ({ page
     .getByRole('button', { name: /^Обзор/ })
     .click();
   await expect(sheet(page).getByRole('heading')).toHaveText('Обзор');
-  // Ionic holds an open sheet with a paused animation, which a screenshot with animations
-  // disabled would run to its end (the sheet closed).
   await expect(sheet(page).locator('[data-role="ad-sheet-frame"]')).toHaveScreenshot(
     'equipment-sheet.png',
-    { animations: 'allow' },
   );
 });
