@@ -363,6 +363,42 @@ test.describe('saving', () => {
     expect([...sent.keys()].some((k) => k.startsWith('car_numberUser'))).toBe(false);
   });
 
+  test('phone rows: two phones both checked, no phone member the user’s own login unchecked', async ({
+    page,
+    backend,
+  }) => {
+    const store = backend.server.store;
+    const raw = store.product('10401')!.raw;
+    const withPhones = (phones: string) => raw.replace(/"PHONE": ?\[[^\]]*\]/, phones);
+    store.saveProduct(withPhones('"PHONE": ["79000000211", "+7 (900) 000-02-99"]'));
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await expect(section(page, 'Контакты').getByRole('checkbox')).toHaveText([
+      '+7 (900) 000-02-11',
+      '+7 (900) 000-02-99',
+    ]);
+    await expect(checkbox(page, '+7 (900) 000-02-99')).toBeChecked();
+    await checkbox(page, '+7 (900) 000-02-11').click();
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    expect(sentFields(backend).filter(([name]) => name.startsWith('car_numberUser'))).toEqual([
+      ['car_numberUser[0]', '+7 (900) 000-02-99'],
+    ]);
+
+    // No PHONE member at all.
+    store.saveProduct(raw.replace(/"PHONE": ?\[[^\]]*\],\s*/, ''));
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await expect(section(page, 'Контакты').getByRole('checkbox')).toHaveText([
+      '+7 (900) 000-02-11',
+    ]);
+    await expect(checkbox(page, '+7 (900) 000-02-11')).not.toBeChecked();
+    await checkbox(page, '+7 (900) 000-02-11').click();
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    expect(sentFields(backend).filter(([name]) => name.startsWith('car_numberUser'))).toEqual([
+      ['car_numberUser[0]', '79000000211'],
+    ]);
+  });
+
   test('an edited description reaches the form only with the save', async ({ page, backend }) => {
     await openEdit(page, '10435', 'Volkswagen Golf, 2017');
     await body(page).locator('[data-role="description-box"]').click();

@@ -282,6 +282,29 @@ describe('edit.ads', () => {
     expect((staff['products'] as Array<{ ID: string }>)[0]!.ID).toBe('10401');
   });
 
+  it('writes a property the stored ad lacks, such as its phones', async () => {
+    const stored = t.backend.store.product('10401')!;
+    t.backend.store.saveProduct(stored.raw.replace(/"PHONE": ?\[[^\]]*\],\s*/, ''));
+    expect((await t.result('get.product', [['id', '10401']]))['PROPERTY']).not.toHaveProperty(
+      'PHONE',
+    );
+    const { body } = await send(
+      'edit.ads',
+      editForm('10401', {
+        GENERATION: '20417749',
+        PROPERTY_YEAR: '2021',
+        configuration: '20417762',
+        modification: '20417778',
+      }),
+    );
+    expect(body.errors).toEqual([]);
+    const after = (await t.result('get.product', [['id', '10401']]))['PROPERTY'] as Record<
+      string,
+      unknown
+    >;
+    expect(after['PHONE']).toEqual(['+7 (900) 000-02-11']);
+  });
+
   it('sends a rejected ad back to moderation without its rejection reason', async () => {
     const before = await t.result('get.product', [['id', '10435']]);
     expect((before['PROPERTY'] as Record<string, unknown>)['STATUS_TEXT']).toMatch(/^Фотографии/);

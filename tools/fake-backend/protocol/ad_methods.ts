@@ -278,7 +278,18 @@ function withProperty(
   property: Array<[string, string]>,
 ): string {
   const current = rawMember(raw, 'PROPERTY')!;
-  return replaceMembers(raw, [...top, ['PROPERTY', replaceMembers(current, property)]]);
+  // The site writes every property of an edited ad: one the stored ad lacks comes at the end.
+  const held = new Set(rawMembers(current).map((m) => m.key));
+  const replaced = replaceMembers(
+    current,
+    property.filter(([key]) => held.has(key)),
+  );
+  const added = property.filter(([key]) => !held.has(key));
+  const next =
+    added.length === 0
+      ? replaced
+      : rawObject([...rawMembers(replaced).map((m) => [m.key, m.valueText] as const), ...added]);
+  return replaceMembers(raw, [...top, ['PROPERTY', next]]);
 }
 
 const addAds: ServerMethod = {
