@@ -536,9 +536,11 @@ test.describe('photos', () => {
     backend,
   }) => {
     await openEdit(page, '10435', 'Volkswagen Golf, 2017');
+    // Eight slow uploads, then the ninth fails without a result.
+    backend.scenario({ method: 'save.file', delayMs: 300, times: 8 });
     backend.scenario({ method: 'save.file', body: '{"result": null}', times: 1 });
-    backend.scenario({ method: 'save.file', delayMs: 600 });
-    await body(page).getByRole('button', { name: 'Добавить фото' }).click();
+    const add = body(page).getByRole('button', { name: 'Добавить фото' });
+    await add.click();
     const chooser = page.waitForEvent('filechooser');
     await sheetButton(page, 'Выбрать из галереи').click();
     await (
@@ -551,12 +553,16 @@ test.describe('photos', () => {
       })),
     );
     const pending = body(page).locator('[data-role="pending-photo"]');
-    await expect(page.getByText('Ошибка при загрузке изображения')).toBeVisible();
-    await expect(pending).toHaveCount(8);
-    // 1 photo and 8 running: one more may come.
-    await expect(body(page).getByRole('button', { name: 'Добавить фото' })).toBeEnabled();
-    await expect(photoTiles(page)).toHaveCount(9, { timeout: 10_000 });
+    await expect(pending).toHaveCount(9);
+    // 1 photo and 9 running make ten: no more may be picked meanwhile.
+    await expect(add).toBeDisabled();
+    await expect(page.getByText('Ошибка при загрузке изображения')).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(pending).toHaveCount(0);
+    await expect(photoTiles(page)).toHaveCount(9);
+    await expect(add).toBeEnabled();
+    expect(backend.calls('save.file')).toHaveLength(9);
   });
 });
 
