@@ -4,6 +4,7 @@
 // back from the multipart "add.ads" in the journal.
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
+import { imagesSettled } from './images_settled';
 import { fillBaseInfo } from './wizard_base_info';
 
 const PNG = Buffer.from(
@@ -230,10 +231,11 @@ test.describe('ad wizard stages', () => {
     await button(page, 'Продолжить').click();
     await onPage(page, 5);
 
-    backend.scenario({ method: 'save.file', delayMs: 400 });
+    backend.scenario({ method: 'save.file', delayMs: 1000 });
     await pickFromGallery(page, pngs(3));
     await expect(pendingTiles(page)).toHaveCount(3);
     await expect(pendingTiles(page).first().getByText('Фото загружается')).toBeVisible();
+    await imagesSettled(page);
     await expect(page).toHaveScreenshot('photo-stage-pending.png', SHOT);
     // "Продолжить" while an upload runs does nothing.
     await button(page, 'Продолжить').click();
@@ -251,6 +253,7 @@ test.describe('ad wizard stages', () => {
       expect.stringMatching(/^\/upload\/iblock\/user\/\d+\.png$/),
     ]);
     await expect(photoTiles(page).first().getByText('На обложке')).toBeVisible();
+    await imagesSettled(page);
     await expect(page).toHaveScreenshot('photo-stage-three.png', SHOT);
 
     // Drag the third to the front: the cover moves with it.
@@ -270,10 +273,16 @@ test.describe('ad wizard stages', () => {
     await expect(photoTiles(page).nth(1).getByText('На обложке')).toHaveCount(0);
 
     // The keyboard path: space, an arrow, space.
+    // Each key waits for what a screen reader hears of it.
+    const told = (text: string) => expect(page.getByRole('status').filter({ hasText: text }));
     await photoTiles(page).nth(0).focus();
     await page.keyboard.press('Space');
+    // Picked up, it is over its own place.
+    await told('Место 1.').toHaveCount(1);
     await page.keyboard.press('ArrowRight');
+    await told('Место 2.').toHaveCount(1);
     await page.keyboard.press('Space');
+    await told('Фото поставлено на место 2.').toHaveCount(1);
     await expect.poll(() => tileImages(page)).toEqual([paths[0], paths[2], paths[1]]);
 
     // Remove one; "Продолжить" writes the rest in the grid's order.
