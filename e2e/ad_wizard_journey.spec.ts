@@ -186,7 +186,7 @@ test.describe('the new-ad journey', () => {
   });
 
   // A dropped socket lasts for the whole test: the browser may send a POST again by itself.
-  for (const [what, scenario, retried] of [
+  for (const [what, scenario, takenOnRetry] of [
     ['an empty `data`', { method: 'add.ads', body: '{"data": [], "errors": []}', times: 1 }, true],
     ['a dropped connection', { method: 'add.ads', drop: true }, false],
   ] as const) {
@@ -212,7 +212,7 @@ test.describe('the new-ad journey', () => {
       await expect(field(page, '000 000 000')).toHaveValue('500 000');
       expect(eventsNamed(backend, 'Создано объявление')).toEqual([]);
 
-      if (!retried) return;
+      if (!takenOnRetry) return;
       // Sent again once the site takes it: the wizard closes with the notice.
       await button(page, 'Отправить').click();
       await expect(page.getByText('Отправлено на модерацию')).toBeVisible();
