@@ -74,6 +74,19 @@ export const layerRules = [
       upward(['presentation', 'logic'], 'Backend access never reaches up into state or screens.'),
     ],
   ),
+  // The shared kit draws for every screen and never reaches into one; the ad form kit is shared too.
+  // The gallery page (kit/) shows the app's own parts, so it may import them.
+  restrict(
+    ['src/presentation/shared/**/*.{ts,tsx}'],
+    [
+      capacitor,
+      {
+        regex: '^@/presentation/(?!shared/|ad/ui/default_widgets/)',
+        message: 'presentation/shared/ imports no screen; move what both need into shared/.',
+      },
+    ],
+    ['src/presentation/shared/kit/**'],
+  ),
   restrict(
     ['src/logic/**/*.{ts,tsx}'],
     [capacitor, upward(['presentation'], 'State never imports screens.')],

@@ -43,6 +43,10 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
     ['src/common/widgets/x.tsx', "import { A } from '../../presentation/shared/a';"],
     ['src/common/platform/x.ts', "import { runDetached } from '@/logic/report_unhandled';"],
     ['src/common/json/x.ts', "import { A } from '@/presentation/shared/a';"],
+    [
+      'src/presentation/shared/product/x.tsx',
+      "import { ProductScreen } from '@/presentation/product/product_screen';",
+    ],
   ])('rejects in %s: %s', async (file, code) => {
     expect(await messages(file, code)).not.toEqual([]);
   });
@@ -53,6 +57,11 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
     ['src/models/car/x.ts', "import { asString } from '@/common/json/json_readers';"],
     ['src/common/platform/x.ts', "import { Preferences } from '@capacitor/preferences';"],
     ['src/common/router/x.ts', "import { runDetached } from '@/common/report_unhandled';"],
+    [
+      'src/presentation/shared/sheets/x.tsx',
+      "import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';",
+    ],
+    ['src/presentation/shared/kit/x.tsx', "import { A } from '@/presentation/ad/add_ads_screen';"],
     // The route table files are the composition root: they build the screens.
     ...[
       'src/common/router/abstract_routes.tsx',
