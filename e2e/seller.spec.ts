@@ -1,7 +1,8 @@
-// The seller page against the fake backend: the header from the seller's record (with and without
-// an avatar), the count band, the cards page by page with exactly one request past the last page,
-// the placeholders while the record loads or when it fails, the header shrinking with the scroll,
-// the error view of a failed first page and a first page that comes after the page was left.
+// The seller page against the fake backend, also opened from a car page: the header from the
+// seller's record (with and without an avatar), the count band, the cards page by page with exactly
+// one request past the last page, the placeholders while the record loads or when it fails, the
+// header shrinking with the scroll, the error view of a failed first page and a first page that
+// comes after the page was left.
 import type { Page } from '@playwright/test';
 import { expect, pressBack, test, type Backend } from './fixtures';
 import { imagesSettled } from './images_settled';
@@ -66,6 +67,27 @@ test.describe('seller page', () => {
     await scrollToEnd(page);
     await cards(page).last().click();
     await expect.poll(() => backend.calls('get.product').length).toBe(1);
+    expect(pages(backend)).toEqual(['1', '2']);
+  });
+
+  test('from a car page, "Все объявления" opens its seller: name, count and cards', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/product/10404');
+    const car = page.locator('[data-route="ProductRoute"]:not(.kv-page-host-hidden)');
+    await car.getByRole('button', { name: /Все объявления/ }).click();
+    await expect(page).toHaveURL(/\/seller\/3121\/products$/);
+    await expect(screen(page).locator('[data-role="seller-name"]')).toHaveText('Кельвара Авто');
+    await expect(screen(page).locator('[data-role="seller-count"]')).toHaveText(
+      'Найдено объявлений: 6',
+    );
+    await expect(cards(page)).toHaveCount(6);
+    await scrollToEnd(page);
+    await expect.poll(() => pages(backend)).toEqual(['1', '2']);
+    // Another car opened from the list is the barrier: nothing more was asked for the seller.
+    await cards(page).last().click();
+    await expect.poll(() => backend.calls('get.product').length).toBe(2);
     expect(pages(backend)).toEqual(['1', '2']);
   });
 
