@@ -230,6 +230,7 @@ test.describe('full-screen gallery', () => {
     await openKit(page);
     await page.getByTestId(`open-gallery-${which}`).click();
     await expect(page.locator('.kv-gallery-dialog[data-state="open"]')).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('dialog', { name: 'Фотографии' })).toBeVisible();
   }
 
   async function drag(

@@ -84,7 +84,7 @@ test.describe('ad wizard', () => {
     await expect(wizard(page).getByRole('button', { name: 'Назад', exact: true })).toHaveCount(0);
     await expect(wizard(page).getByRole('button', { name: 'Вернуться' })).toHaveCount(0);
     await expect(wizard(page).getByRole('alert')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/add-ads-page0.png', animations: 'disabled' });
+    await expect(page).toHaveScreenshot('add-ads-page0.png');
   });
 
   test('moves forward and back with the bar of each page', async ({ page }) => {
@@ -97,7 +97,7 @@ test.describe('ad wizard', () => {
     await expect(b.step).toHaveAttribute('data-open', 'true');
     await expect(b.step).toContainText('Шаг 1 из 5');
     await expect(b.back('Вернуться')).toBeVisible();
-    await page.screenshot({ path: 'test-results/add-ads-page1.png', animations: 'disabled' });
+    await expect(page).toHaveScreenshot('add-ads-page1.png');
 
     await toPage(page, 5, 1);
     await expect(b.step).toContainText('Шаг 5 из 5');
@@ -164,7 +164,7 @@ test.describe('ad wizard', () => {
     await expect(sheet.locator('[data-role="cancel-text"]')).toHaveText(
       'Вы\u00a0уверены, что\u00a0хотите отменить \u2028создание объявления? \u2028Внесённые данные не\u00a0будут сохранены',
     );
-    await page.screenshot({ path: 'test-results/add-ads-cancel.png' });
+    await expect(page).toHaveScreenshot('add-ads-cancel.png');
     await sheet.getByRole('button', { name: 'Вернуться' }).click();
     await expect(sheet).toHaveCount(0);
     await b.onPage(2);

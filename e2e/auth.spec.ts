@@ -64,11 +64,11 @@ async function barrier(page: Page, backend: Backend) {
 test.describe('sign-in', () => {
   test('the fake code signs the demo user in, for good', async ({ page, backend }) => {
     await openSignIn(page);
-    await page.screenshot({ path: 'test-results/auth-phone.png' });
+    await expect(page).toHaveScreenshot('auth-phone.png');
     await toCodeStage(page, backend);
     await expect(mainButton(page, 'Войти')).toBeVisible();
     await expect(phoneField(page)).toHaveAttribute('readonly', '');
-    await page.screenshot({ path: 'test-results/auth-code.png', animations: 'disabled' });
+    await expect(page).toHaveScreenshot('auth-code.png');
 
     // The fourth character sends the code by itself.
     await codeField(page).pressSequentially('1234');
@@ -138,7 +138,7 @@ test.describe('sign-in', () => {
         return box && bar ? box.y + box.height <= bar.y : false;
       })
       .toBe(true);
-    await page.screenshot({ path: 'test-results/auth-error.png' });
+    await expect(page).toHaveScreenshot('auth-error.png');
     await expect(codeField(page)).toHaveValue('0000');
     await expect(page).toHaveURL(/\/profile\/auth$/);
     // The bar goes by itself; "Войти" works again.
@@ -282,6 +282,6 @@ test.describe('sign-in', () => {
         .frameLocator('iframe[data-role="webview-frame"]')
         .getByRole('heading', { name: 'Политика обработки персональных данных' }),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/auth-policy.png' });
+    await expect(page).toHaveScreenshot('auth-policy.png');
   });
 });

@@ -2,10 +2,9 @@
 // paging, the sort sheet, "Сбросить", the quick switcher of the filter bar, the error view of a
 // failed first load, and the scroll to the top when the tab is tapped again.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
+import { barrier, expect, holdRequests, test, type Backend } from './fixtures';
 
 const FILTER = 'get.product.filter';
-const SHOTS = 'test-results/catalogue';
 
 const items = (page: Page) => page.locator('[data-role="catalog-item"]');
 const skeletons = (page: Page) => page.locator('[data-role="catalog-skeleton"]');
@@ -58,11 +57,12 @@ test.describe('first load', () => {
     page,
     backend,
   }) => {
-    backend.scenario({ method: FILTER, delayMs: 800, times: 1 });
+    const release = await holdRequests(page, FILTER);
     await page.goto('/catalogue');
     await expect(skeletons(page)).toHaveCount(10);
     await expect(page.locator('[data-role="catalog-filter"]')).toBeEmpty();
-    await page.screenshot({ path: `${SHOTS}/catalog-loading.png` });
+    await expect(page).toHaveScreenshot('catalog-loading.png');
+    release();
     await expect(items(page)).toHaveCount(10);
     await expect(skeletons(page)).toHaveCount(0);
     expect(queries(backend)).toEqual([
@@ -72,7 +72,7 @@ test.describe('first load', () => {
     expect((await ids(page))[0]).toBe('10404');
     await expect(trailingSkeleton(page)).toHaveCount(1);
     await expect(sortChip(page)).toHaveText('По дате размещения');
-    await page.screenshot({ path: `${SHOTS}/catalog.png` });
+    await expect(page).toHaveScreenshot('catalog.png');
   });
 
   test('a failed first load shows the error view; "Сбросить" asks again and shows the cars', async ({
@@ -85,7 +85,7 @@ test.describe('first load', () => {
       page.getByText('Возможно что-то пошло не так, но мы уже работаем над этим.'),
     ).toBeVisible();
     await expect(page.locator('[data-role="catalog-filter"]')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/catalog-error.png` });
+    await expect(page).toHaveScreenshot('catalog-error.png');
     await page.getByRole('button', { name: 'Сбросить' }).click();
     await expect(items(page)).toHaveCount(10);
     expect(backend.calls(FILTER)).toHaveLength(2);
@@ -102,7 +102,7 @@ test.describe('paging', () => {
     // Over-scrolling while the page loads asks nothing more.
     for (let i = 0; i < 4; i++) {
       await scrollCatalog(page, 'end');
-      await page.waitForTimeout(60);
+      await barrier(page, backend);
     }
     expect(backend.calls(FILTER)).toHaveLength(2);
     await expect(items(page)).toHaveCount(20, { timeout: 8000 });
@@ -120,7 +120,7 @@ test.describe('paging', () => {
     await expect(items(page)).toHaveCount(32);
     await expect(trailingSkeleton(page)).toHaveCount(0);
     await scrollCatalog(page, 'end');
-    await page.waitForTimeout(300);
+    await barrier(page, backend);
     expect(queries(backend).map((q) => q[0])).toEqual([
       'nav[iNumPage]=1',
       'nav[iNumPage]=2',
@@ -183,7 +183,7 @@ test.describe('sort', () => {
     ]);
     // The current sort is marked.
     await expect(sheet(page).getByRole('option').nth(3)).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: `${SHOTS}/sort-sheet.png` });
+    await expect(page).toHaveScreenshot('sort-sheet.png');
     await sheet(page).getByRole('option', { name: 'По возрастанию цены' }).click();
     await expect(sortChip(page)).toHaveText('По цене');
     await expect.poll(() => queries(backend).length).toBe(2);
@@ -202,7 +202,7 @@ test.describe('sort', () => {
     await expect(sheet(page)).toBeVisible();
     await page.mouse.click(195, 60);
     await expect(page.locator('ion-modal.kv-sheet')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await barrier(page, backend);
     expect(backend.calls(FILTER)).toHaveLength(1);
     await expect(sortChip(page)).toHaveText('По дате размещения');
   });
@@ -247,7 +247,7 @@ test.describe('filter bar and reset', () => {
       'aria-selected',
       'true',
     );
-    await page.waitForTimeout(300);
+    await barrier(page, backend);
     expect(backend.calls(FILTER)).toHaveLength(2);
   });
 
@@ -288,6 +288,7 @@ test.describe('filter bar and reset', () => {
       )
       .toBe(10);
     expect(await ids(page)).toEqual(first);
+    await barrier(page, backend);
     expect(backend.calls(FILTER)).toHaveLength(2);
   });
 

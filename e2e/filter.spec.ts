@@ -3,10 +3,9 @@
 // cascades, the typed price range with its messages, the wheel ranges, switchers and check boxes,
 // "Сбросить", the loading veil, a failed re-query and a failed first load.
 import type { Locator, Page } from '@playwright/test';
-import { expect, pressBack, test, type Backend } from './fixtures';
+import { barrier, expect, holdRequests, pressBack, test, type Backend } from './fixtures';
 
 const FILTER = 'get.product.filter';
-const SHOTS = 'test-results/catalogue';
 const BASE = ['nav[iNumPage]=1', 'nav[nPageSize]=10', 'order[ACTIVE_FROM]=desc'];
 const BMW = '860814863';
 
@@ -98,7 +97,7 @@ test.describe('page', () => {
     await expect(cascades(page)).toHaveCount(1);
     await expect(cascades(page)).toHaveText('Марка и модель');
     expect(backend.calls(FILTER)).toHaveLength(1);
-    await page.screenshot({ path: `${SHOTS}/filter.png` });
+    await expect(page).toHaveScreenshot('filter.png');
   });
 });
 
@@ -113,7 +112,7 @@ test.describe('options sheet', () => {
     // 14 makes: the search field is there; popular makes come first.
     await expect(sheet(page).getByPlaceholder('Поиск')).toBeVisible();
     await expect(sheet(page).getByRole('heading', { name: 'Популярные' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/options-sheet.png` });
+    await expect(page).toHaveScreenshot('options-sheet.png');
     await pickOptions(page, ['BMW']);
     expect(await lastQuery(backend, 2)).toEqual([...BASE, `arrFilter_529_${BMW}=Y`]);
     await expect(title(page)).toHaveText('Фильтр (1)');
@@ -184,7 +183,7 @@ test.describe('options sheet', () => {
     await expect(sheet(page).getByText('Выбрано: 1')).toBeVisible();
     await page.mouse.click(195, 20);
     await expect(page.locator('ion-modal.kv-sheet')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await barrier(page, backend);
     expect(backend.calls(FILTER)).toHaveLength(1);
     await expect(title(page)).toHaveText('Фильтр');
 
@@ -242,7 +241,7 @@ test.describe('cascade', () => {
       'arrFilter_529_1_2725369151=Y',
     ]);
     await expect(title(page)).toHaveText('Фильтр (3)');
-    await page.screenshot({ path: `${SHOTS}/cascade.png` });
+    await expect(page).toHaveScreenshot('cascade.png');
 
     // Removing the first make clears its make and model; the second cascade's choice stays in the
     // query and the count, though its box is no longer shown.
@@ -290,7 +289,7 @@ test.describe('ranges', () => {
       'Максимальное значение должно быть больше минимального',
     );
     await expect(applyButton(selector)).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/price-invalid.png` });
+    await expect(page).toHaveScreenshot('price-invalid.png');
 
     await upper.fill('');
     await upper.pressSequentially('9000000');
@@ -338,7 +337,7 @@ test.describe('ranges', () => {
     );
     await turnWheel(page, 'От', 9);
     await expect(applyButton(sheet(page))).toBeEnabled();
-    await page.screenshot({ path: `${SHOTS}/year-wheel.png` });
+    await expect(page).toHaveScreenshot('year-wheel.png');
     await applyButton(sheet(page)).click();
     await expect(page.locator('ion-modal.kv-sheet')).toHaveCount(0);
     expect(await lastQuery(backend, 2)).toEqual([
@@ -472,19 +471,17 @@ test.describe('reset, loading and failures', () => {
     await expect(title(page)).toHaveText('Фильтр');
   });
 
-  test('while a query runs the veil covers the page and the button spins', async ({
-    page,
-    backend,
-  }) => {
+  test('while a query runs the veil covers the page and the button spins', async ({ page }) => {
     await openFilter(page);
-    backend.scenario({ method: FILTER, delayMs: 1200, times: 1 });
+    const release = await holdRequests(page, FILTER);
     await field(page, '533').getByRole('tab', { name: 'Передний', exact: true }).click();
     await expect(veil(page)).toBeVisible();
     await expect(countButton(page).getByRole('progressbar')).toBeVisible();
     // The editors of the previous answer stay under the veil.
     await expect(field(page, '531')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/filter-loading.png` });
-    await expect(veil(page)).toHaveCount(0, { timeout: 4000 });
+    await expect(page).toHaveScreenshot('filter-loading.png');
+    release();
+    await expect(veil(page)).toHaveCount(0);
     await expect(countButton(page)).toHaveText(/^Показать \d+ предложени/);
   });
 

@@ -183,6 +183,51 @@ async function undefinedIonicTags(page: Page): Promise<string[]> {
 }
 
 /**
+ * Holds the page's requests of one server method until the returned function is called: the
+ * waiting screen stays put for a picture or a step, however slow the machine. Call it before the
+ * test ends.
+ */
+export async function holdRequests(page: Page, method: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === `/api/${method}`,
+    async (route) => {
+      await held;
+      await route.continue().catch(() => {});
+    },
+  );
+  return release;
+}
+
+const BARRIER_METHOD = '__barrier';
+let barriers = 0;
+
+/**
+ * A barrier for "nothing more was sent": once the page has handled what it was given (two frames
+ * and a task), it sends a marker request, and this returns when the fake has journaled it. A
+ * request the app sent in answer to the steps before is in the journal ahead of the marker, so
+ * check `backend.calls(...)` after it instead of sleeping. The marker shows in `journal()` as
+ * the method "__barrier".
+ */
+export async function barrier(page: Page, backend: Backend): Promise<void> {
+  const id = String(++barriers);
+  backend.scenario({ method: BARRIER_METHOD, body: '{"result":true}', times: 1 });
+  await page.evaluate(
+    async ({ method, id }) => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fetch(`/api/${method}?id=${id}`);
+    },
+    { method: BARRIER_METHOD, id },
+  );
+  expect(
+    backend.calls(BARRIER_METHOD).some((c) => c.query.some(([n, v]) => n === 'id' && v === id)),
+    'the barrier request reached the fake backend',
+  ).toBe(true);
+}
+
+/**
  * The Android back key. Ionic starts listening for it from an idle callback after a dynamic
  * import, so a press right after load can fall on nobody: dispatch until Ionic answers with its
  * `ionBackButton` event (a press nobody hears changes nothing, so repeating it is safe).

@@ -2,7 +2,7 @@
 // tabs), the photo slider opening the gallery, the tab strip following taps, the map and share
 // links (built only from well-formed values), the skeleton, the error view and the report room.
 import { productFixture as fixture, productScreen as screen } from './car_page';
-import { expect, test, type Backend } from './fixtures';
+import { expect, holdRequests, test, type Backend } from './fixtures';
 import { recordLaunches } from './launches';
 
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
@@ -48,7 +48,7 @@ test.describe('car page', () => {
     // Signed out: no room for the report offer.
     await expect(car.locator('[data-role="report-room"]')).toHaveCount(0);
     await car.locator('[data-image-state="loaded"]').first().waitFor();
-    await page.screenshot({ path: 'test-results/product-page.png' });
+    await expect(page).toHaveScreenshot('product-page.png');
   });
 
   test('the sale price wins over the price; a single tab for a car with nothing more', async ({
@@ -72,7 +72,7 @@ test.describe('car page', () => {
     const gallery = page.locator('[data-role="gallery"]');
     await expect(gallery).toHaveAttribute('data-index', '1');
     await expect(page.locator('.kv-gallery-dialog')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: 'test-results/product-gallery.png' });
+    await expect(page).toHaveScreenshot('product-gallery.png');
     await page.getByRole('button', { name: 'Закрыть' }).click();
     await expect(page.locator('.kv-gallery-dialog')).toHaveCount(0);
   });
@@ -203,11 +203,12 @@ test.describe('car page', () => {
     await expect(firstPage).toHaveCSS('overflow-y', 'auto');
   });
 
-  test('the skeleton shows while the car loads', async ({ page, backend }) => {
-    backend.scenario({ method: 'get.product', delayMs: 1500, times: 1 });
+  test('the skeleton shows while the car loads', async ({ page }) => {
+    const release = await holdRequests(page, 'get.product');
     await page.goto('/product/10404');
     await expect(screen(page).locator('[data-role="product-skeleton"]')).toBeVisible();
-    await page.screenshot({ path: 'test-results/product-skeleton.png' });
+    await expect(page).toHaveScreenshot('product-skeleton.png');
+    release();
     await expect(screen(page).locator('[data-role="product-name"]')).toHaveText('Kia Rio, 2020');
     await expect(screen(page).locator('[data-role="product-skeleton"]')).toHaveCount(0);
   });
@@ -219,7 +220,7 @@ test.describe('car page', () => {
     await page.goto('/product/abc');
     await expect(screen(page).locator('[data-role="product-error"]')).toContainText(ERROR_TEXT);
     expect(backend.calls('get.product')).toEqual([]);
-    await page.screenshot({ path: 'test-results/product-error.png' });
+    await expect(page).toHaveScreenshot('product-error.png');
   });
 
   test('a car the server does not know shows the error view', async ({ page, backend }) => {

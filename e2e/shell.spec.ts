@@ -46,7 +46,7 @@ async function openApp(page: Page, path = '/') {
 }
 
 test.describe('main screen', () => {
-  test('opens on the home tab with the five tabs in order', async ({ page }, testInfo) => {
+  test('opens on the home tab with the five tabs in order', async ({ page }) => {
     await openApp(page);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page).toHaveTitle('VO Dori');
@@ -60,8 +60,7 @@ test.describe('main screen', () => {
     await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
     await expect(heading(page, 'Последние поступления')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
-    await page.screenshot({ path: testInfo.outputPath('main-screen.png') });
-    await page.screenshot({ path: 'test-results/main-screen.png' });
+    await expect(page.getByRole('tablist', { name: 'Разделы' })).toHaveScreenshot('tab-bar.png');
   });
 
   test('signed out, "Профиль" opens the sign-in screen in the profile tab', async ({ page }) => {
@@ -172,7 +171,9 @@ test.describe('main screen', () => {
     const sheet = page.locator('ion-modal');
     await expect(sheet.getByText('Выход из приложения', { exact: true })).toBeVisible();
     await expect(sheet.getByText('Вы действительно хотите выйти из приложения?')).toBeVisible();
-    await page.screenshot({ path: 'test-results/exit-sheet.png' });
+    // Named by its heading for assistive technology.
+    await expect(page.getByRole('dialog', { name: 'Выход из приложения' })).toBeVisible();
+    await expect(sheet.locator('[data-role="ad-sheet-frame"]')).toHaveScreenshot('exit-sheet.png');
 
     // "Отменить" only closes the sheet; so does the back key.
     await sheet.getByRole('button', { name: 'Отменить' }).click();

@@ -26,14 +26,15 @@ function OverlayView({ entry, store }: OverlayViewProps) {
     },
     [entry.id, store],
   );
-  // Named by its first heading, as a dialog should be.
+  // Named by its first heading, as a dialog should be. Ionic draws the dialog role on a wrapper in
+  // its shadow root, which a reference from outside cannot reach, so the name is copied there.
   const name = useCallback(() => {
     const el = modal.current;
     const heading = el?.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4');
-    if (!el || !heading) return;
-    if (!heading.id) heading.id = `kv-overlay-title-${entry.id}`;
-    el.setAttribute('aria-labelledby', heading.id);
-  }, [entry.id]);
+    const dialog = el?.shadowRoot?.querySelector('[role="dialog"]');
+    const text = heading?.textContent?.trim();
+    if (dialog && text) dialog.setAttribute('aria-label', text);
+  }, []);
   const content = typeof entry.content === 'function' ? entry.content(close) : entry.content;
   const sheet = entry.kind === 'sheet';
   return (
