@@ -3,8 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { isJsonMap } from '@/common/json/json_value';
 import { ProfileRoute, WebviewRoute } from '@/common/router/route_classes';
 import { useAppRouter, useRouteEntry } from '@/common/router/router_hooks';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { AuthRepository } from '@/infrastructure/auth/auth_repository';
 import { resultOrNull } from '@/logic/providers/reply_reading';
 import { reportUnhandled, runDetached } from '@/common/report_unhandled';
@@ -135,11 +133,9 @@ function AuthForm() {
   const codeShown = stage === CODE_STAGE;
   return (
     <div className="kv-auth-column">
-      <div style={{ height: '25vh' }} />
+      <div className="kv-auth-top-space" />
       <h1 className="kv-auth-title">Войдите или зарегистрируйтесь</h1>
-      <div style={{ ...textStyleCss(commonTextStyles.defaultTextStyle), marginBottom: 8 }}>
-        Номер телефона
-      </div>
+      <div className="kv-text-default kv-auth-label">Номер телефона</div>
       <CustomTextField
         controller={phone}
         hint="+7 999 999 99 99"
@@ -160,8 +156,8 @@ function AuthForm() {
           transitionDuration: `${FADE_MS}ms`,
         }}
       >
-        <div style={{ overflow: 'hidden', minHeight: 0 }}>
-          <div style={{ height: 16 }} />
+        <div className="kv-auth-code-inner">
+          <div className="kv-auth-gap" />
           {codeShown && (
             <CustomTextField
               controller={code}
@@ -177,7 +173,7 @@ function AuthForm() {
           </CupertinoTextButton>
         </div>
       </div>
-      <div style={{ height: 16 }} />
+      <div className="kv-auth-gap" />
       <CustomAdaptiveButton
         child={codeShown ? 'Войти' : 'Продолжить'}
         onTap={codeShown && loading ? null : onTap}
@@ -186,13 +182,7 @@ function AuthForm() {
         radius={12}
         style={{ width: '100%', height: 48 }}
       />
-      <p
-        data-role="consent"
-        style={{
-          ...textStyleCss(commonTextStyles.miniDescriptionTextStyle),
-          margin: '12px 0 24px',
-        }}
-      >
+      <p data-role="consent" className="kv-text-mini-description kv-auth-consent">
         Нажимая кнопку "Продолжить", вы соглашаетесь с{' '}
         <button type="button" className="kv-auth-link" onClick={openPolicy}>
           условиями обработки персональных данных

@@ -1,8 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { darkThemeData } from '@/common/theme/theme_data';
 import { getPort } from '@/common/platform/ports';
 import { BackKeyPriority, useBackKey } from '@/common/router/back_key';
@@ -91,29 +88,19 @@ function ExitNotification() {
   return (
     <AdDefaultDropdownMenu
       header={
-        <div
-          role="heading"
-          aria-level={2}
-          style={{ ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle), padding: 16 }}
-        >
+        <div role="heading" aria-level={2} className="kv-text-default-sub-title kv-exit-title">
           Выход из приложения
         </div>
       }
       description={
-        <div
-          style={{
-            ...textStyleCss(commonTextStyles.defaultDescriptionTextStyle),
-            textAlign: 'center',
-            padding: '0 16px 16px',
-          }}
-        >
+        <div className="kv-text-default-description kv-exit-text">
           Вы действительно хотите выйти из приложения?
         </div>
       }
       body={<div />}
       bottom={
-        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-          <div style={{ padding: '0 16px', marginBottom: 6 }}>
+        <div className="kv-exit-actions">
+          <div className="kv-exit-action">
             <CustomAdaptiveButton
               child="Выйти"
               isFilled
@@ -123,9 +110,9 @@ function ExitNotification() {
               style={button}
             />
           </div>
-          <div style={{ padding: '0 16px', marginBottom: 8 }}>
+          <div className="kv-exit-action">
             <CustomAdaptiveButton
-              child={<span style={{ color: commonColors.brandRed.css }}>Отменить</span>}
+              child={<span className="kv-exit-cancel">Отменить</span>}
               isFilled={false}
               type={ButtonType.red}
               radius={12}
