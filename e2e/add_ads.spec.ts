@@ -84,7 +84,8 @@ test.describe('ad wizard', () => {
     await expect(wizard(page).getByRole('button', { name: 'Назад', exact: true })).toHaveCount(0);
     await expect(wizard(page).getByRole('button', { name: 'Вернуться' })).toHaveCount(0);
     await expect(wizard(page).getByRole('alert')).toHaveCount(0);
-    await expect(page).toHaveScreenshot('add-ads-page0.png');
+    // The frame's bar; the stages pin their own look.
+    await expect(b.step.locator('..')).toHaveScreenshot('bar-page0.png');
   });
 
   test('moves forward and back with the bar of each page', async ({ page }) => {
@@ -97,7 +98,7 @@ test.describe('ad wizard', () => {
     await expect(b.step).toHaveAttribute('data-open', 'true');
     await expect(b.step).toContainText('Шаг 1 из 5');
     await expect(b.back('Вернуться')).toBeVisible();
-    await expect(page).toHaveScreenshot('add-ads-page1.png');
+    await expect(b.step.locator('..')).toHaveScreenshot('bar-page1.png');
 
     await toPage(page, 5, 1);
     await expect(b.step).toContainText('Шаг 5 из 5');
@@ -164,7 +165,9 @@ test.describe('ad wizard', () => {
     await expect(sheet.locator('[data-role="cancel-text"]')).toHaveText(
       'Вы\u00a0уверены, что\u00a0хотите отменить \u2028создание объявления? \u2028Внесённые данные не\u00a0будут сохранены',
     );
-    await expect(page).toHaveScreenshot('add-ads-cancel.png');
+    await expect(sheet.locator('[data-role="ad-sheet-frame"]')).toHaveScreenshot(
+      'cancel-sheet.png',
+    );
     await sheet.getByRole('button', { name: 'Вернуться' }).click();
     await expect(sheet).toHaveCount(0);
     await b.onPage(2);
