@@ -232,11 +232,15 @@ test.describe('base-info stage', () => {
     expect(backend.calls('get.year_from_generation')).toHaveLength(1);
   });
 
-  test('a list that does not parse shows its message; an empty one its skeleton', async ({
+  test('a list that does not parse shows its message and is asked again on request; an empty one its skeleton', async ({
     page,
     backend,
   }) => {
-    backend.scenario({ method: 'get.all_mark', body: '{"result":{"ITEMS":[{"KEY":7}]}}' });
+    backend.scenario({
+      method: 'get.all_mark',
+      body: '{"result":{"ITEMS":[{"KEY":7}]}}',
+      times: 1,
+    });
     backend.scenario({
       method: 'get.pokolinie_from_model',
       body: '{"result":{"answer_component":[]}}',
@@ -244,6 +248,14 @@ test.describe('base-info stage', () => {
     await lookUp(page);
     await row(page, 'Марка').button.click();
     await expect(sheet(page).getByRole('alert')).toHaveText('Не удалось загрузить список');
+    // Shown again, the failed list is not asked again; "Повторить" asks for it.
+    await closeSheet(page).click();
+    await row(page, 'Марка').button.click();
+    await expect(sheet(page).getByRole('alert')).toHaveText('Не удалось загрузить список');
+    expect(backend.calls('get.all_mark')).toHaveLength(1);
+    await sheetButton(page, 'Повторить').click();
+    await expect(checked(page)).toHaveText('Лада');
+    expect(backend.calls('get.all_mark')).toHaveLength(2);
     await closeSheet(page).click();
     await row(page, 'Поколение').button.click();
     await expect(pickerTitle(page)).toHaveText('Поколение');

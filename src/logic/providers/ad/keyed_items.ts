@@ -1,6 +1,7 @@
 // The rule every reference list of the cascade follows: each argument is asked for at most once per
 // run (the family's members are kept alive and nothing rebuilds them), a null argument gives the
-// empty result at once without a request, and a failed load stays failed for that argument.
+// empty result at once without a request, and a failed load stays failed for that argument until
+// the user asks again (`retry`).
 import { asList, asMap } from '@/common/json/json_readers';
 import type { JsonValue } from '@/common/json/json_value';
 import { AsyncNotifier } from '@/logic/state/async_notifier';
@@ -21,6 +22,12 @@ export abstract class KeyedItems<T> extends AsyncNotifier<T, string | null> {
 
   protected abstract empty(): T;
   protected abstract load(key: string): Promise<T>;
+
+  /** Asks for the list of the current key again, a failed one included (the user's "Повторить"). */
+  retry(): void {
+    this.lastKey = null;
+    this.ref.invalidateSelf();
+  }
 
   build(key: string | null): Promise<T> | T {
     if (key !== null && key !== this.lastKey) {

@@ -13,6 +13,11 @@ export class MarksItems extends AsyncNotifier<Mark[]> {
     return this.loadMarks();
   }
 
+  /** Asks for the makes again after a failed load (the user's "Повторить"). */
+  retry(): void {
+    this.ref.invalidateSelf();
+  }
+
   async loadMarks(): Promise<Mark[]> {
     this.state = AsyncValue.loading();
     const reply = await getIt.get(AdsRepository).getAllMarks();

@@ -130,6 +130,30 @@ describe('the cascade families', () => {
     expect(requestsTo('get.model_from_mark')).toHaveLength(1);
   });
 
+  it('retry asks a failed key again; makes too', async () => {
+    let fail = true;
+    replies['get.model_from_mark'] = () =>
+      fail ? { status: 500, body: '{}' } : answer(`[${model('7')}]`);
+    replies['get.all_mark'] = () =>
+      fail ? { networkError: true } : { body: '{"result":{"ITEMS":[]}}' };
+    const { off } = await show(modelsItemsProvider('A'));
+    const marks = await show(marksItemsProvider);
+    expect(c.read(modelsItemsProvider('A')).kind).toBe('error');
+    expect(marks.state.kind).toBe('error');
+    fail = false;
+    c.readNotifier(modelsItemsProvider('A')).retry();
+    c.readNotifier(marksItemsProvider).retry();
+    await Promise.resolve();
+    const again = await show(modelsItemsProvider('A'));
+    expect(again.state.value?.map((m) => m.id)).toEqual(['7']);
+    expect((await show(marksItemsProvider)).state.value).toEqual([]);
+    expect(requestsTo('get.model_from_mark')).toHaveLength(2);
+    expect(requestsTo('get.all_mark')).toHaveLength(2);
+    off();
+    marks.off();
+    again.off();
+  });
+
   it('years: numbers as decimal texts; an empty answer gives the current year', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 5, 1));

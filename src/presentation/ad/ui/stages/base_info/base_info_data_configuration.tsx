@@ -1,5 +1,5 @@
 import { configurationsItemsProvider } from '@/logic/providers/ad/configurations_items_provider';
-import { useWatch } from '@/logic/state/hooks';
+import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Configuration } from '@/models/car/configuration';
 import { nameMatches } from '@/presentation/ad/ui/stages/base_info/reference_search';
 import { ReferencePickerPage } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
@@ -11,7 +11,9 @@ import {
 /** Page 5: the body of the generation; another body clears the modification. */
 export function BaseInfoDataConfiguration({ onPrev, onNext }: PickerPageCallbacks) {
   const { form, initItem, rebuild } = usePickerPage((f) => f.configuration);
-  const list = useWatch(configurationsItemsProvider(form?.generation?.id ?? null));
+  const provider = configurationsItemsProvider(form?.generation?.id ?? null);
+  const list = useWatch(provider);
+  const items = useNotifier(provider);
   if (form === null) return null;
 
   const updateValue = (item: Configuration) => {
@@ -29,6 +31,7 @@ export function BaseInfoDataConfiguration({ onPrev, onNext }: PickerPageCallback
       matches={nameMatches}
       isCurrent={(item) => form.configuration !== null && item.id === form.configuration.id}
       onTap={updateValue}
+      onRetry={() => items.retry()}
       onReset={() => {
         form.configuration = initItem;
         rebuild();

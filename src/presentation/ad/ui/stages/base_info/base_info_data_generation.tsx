@@ -1,5 +1,5 @@
 import { generationsItemsProvider } from '@/logic/providers/ad/generations_items_provider';
-import { useWatch } from '@/logic/state/hooks';
+import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Generation } from '@/models/car/generation';
 import { nameMatches } from '@/presentation/ad/ui/stages/base_info/reference_search';
 import { ReferencePickerPage } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
@@ -11,7 +11,9 @@ import {
 /** Page 2: the generation of the model; another one clears year, modification and body. */
 export function BaseInfoDataGeneration({ onPrev, onNext }: PickerPageCallbacks) {
   const { form, initItem, rebuild } = usePickerPage((f) => f.generation);
-  const list = useWatch(generationsItemsProvider(form?.model?.id ?? null));
+  const provider = generationsItemsProvider(form?.model?.id ?? null);
+  const list = useWatch(provider);
+  const items = useNotifier(provider);
   if (form === null) return null;
 
   const updateValue = (item: Generation) => {
@@ -31,6 +33,7 @@ export function BaseInfoDataGeneration({ onPrev, onNext }: PickerPageCallbacks) 
       matches={nameMatches}
       isCurrent={(item) => form.generation !== null && item.id === form.generation.id}
       onTap={updateValue}
+      onRetry={() => items.retry()}
       onReset={() => {
         form.generation = initItem;
         rebuild();

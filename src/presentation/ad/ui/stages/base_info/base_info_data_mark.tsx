@@ -1,5 +1,5 @@
 import { marksItemsProvider } from '@/logic/providers/ad/marks_items_provider';
-import { useWatch } from '@/logic/state/hooks';
+import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Mark } from '@/models/car/mark';
 import { markMatches } from '@/presentation/ad/ui/stages/base_info/reference_search';
 import { ReferencePickerPage } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
@@ -10,7 +10,9 @@ import {
 
 /** Page 0 of the picker sheet: the make; another make clears everything below it. */
 export function BaseInfoDataMark({ onNext }: Pick<PickerPageCallbacks, 'onNext'>) {
-  const list = useWatch(marksItemsProvider);
+  const provider = marksItemsProvider;
+  const list = useWatch(provider);
+  const items = useNotifier(provider);
   const { form, initItem, rebuild } = usePickerPage((f) => f.mark);
   if (form === null) return null;
 
@@ -33,6 +35,7 @@ export function BaseInfoDataMark({ onNext }: Pick<PickerPageCallbacks, 'onNext'>
       matches={markMatches}
       isCurrent={(item) => form.mark !== null && item.key === form.mark.key}
       onTap={updateValue}
+      onRetry={() => items.retry()}
       onReset={() => {
         form.mark = initItem;
         rebuild();

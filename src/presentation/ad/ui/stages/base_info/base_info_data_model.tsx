@@ -1,5 +1,5 @@
 import { modelsItemsProvider } from '@/logic/providers/ad/models_items_provider';
-import { useWatch } from '@/logic/state/hooks';
+import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { CarModel } from '@/models/car/car_model';
 import { modelMatches } from '@/presentation/ad/ui/stages/base_info/reference_search';
 import { ReferencePickerPage } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
@@ -11,7 +11,9 @@ import {
 /** Page 1: the model of the make; another model clears generation, year, modification and body. */
 export function BaseInfoDataModel({ onPrev, onNext }: PickerPageCallbacks) {
   const { form, initItem, rebuild } = usePickerPage((f) => f.model);
-  const list = useWatch(modelsItemsProvider(form?.mark?.key ?? null));
+  const provider = modelsItemsProvider(form?.mark?.key ?? null);
+  const list = useWatch(provider);
+  const items = useNotifier(provider);
   if (form === null) return null;
 
   const updateValue = (item: CarModel) => {
@@ -32,6 +34,7 @@ export function BaseInfoDataModel({ onPrev, onNext }: PickerPageCallbacks) {
       matches={modelMatches}
       isCurrent={(item) => form.model !== null && item.id === form.model.id}
       onTap={updateValue}
+      onRetry={() => items.retry()}
       onReset={() => {
         form.model = initItem;
         rebuild();

@@ -1,5 +1,5 @@
 import { modificationsItemsProvider } from '@/logic/providers/ad/modifications_items_provider';
-import { useWatch } from '@/logic/state/hooks';
+import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Modification } from '@/models/car/modification';
 import { nameMatches } from '@/presentation/ad/ui/stages/base_info/reference_search';
 import { ReferencePickerPage } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
@@ -11,7 +11,9 @@ import {
 /** Page 6, the last: the modification of the body; "Сохранить" closes the sheet. */
 export function BaseInfoDataModification({ onPrev, onNext }: PickerPageCallbacks) {
   const { form, initItem, rebuild } = usePickerPage((f) => f.modification);
-  const list = useWatch(modificationsItemsProvider(form?.configuration?.id ?? null));
+  const provider = modificationsItemsProvider(form?.configuration?.id ?? null);
+  const list = useWatch(provider);
+  const items = useNotifier(provider);
   if (form === null) return null;
 
   const updateValue = (item: Modification) => {
@@ -27,6 +29,7 @@ export function BaseInfoDataModification({ onPrev, onNext }: PickerPageCallbacks
       matches={nameMatches}
       isCurrent={(item) => form.modification !== null && item.id === form.modification.id}
       onTap={updateValue}
+      onRetry={() => items.retry()}
       onReset={() => {
         form.modification = initItem;
         rebuild();

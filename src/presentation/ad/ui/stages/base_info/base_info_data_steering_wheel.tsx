@@ -1,12 +1,10 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { getSteeringWheelPropsProvider } from '@/logic/providers/ad/prop_lists_provider';
-import { useWatch } from '@/logic/state/hooks';
+import { useContainer, useWatch } from '@/logic/state/hooks';
 import type { PropModel } from '@/models/car/prop_model';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
-import { LIST_FAILED } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
+import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
 import {
   usePickerPage,
   type PickerPageCallbacks,
@@ -22,6 +20,8 @@ const doNothing = () => {};
 export function BaseInfoDataSteeringWheel({ onPrev, onNext }: PickerPageCallbacks) {
   const pop = usePopNearest();
   const list = useWatch(getSteeringWheelPropsProvider);
+  const container = useContainer();
+  const retry = () => container.invalidate(getSteeringWheelPropsProvider);
   const { form, initItem, rebuild } = usePickerPage((f) => f.steeringWheel);
   if (form === null) return null;
 
@@ -44,13 +44,7 @@ export function BaseInfoDataSteeringWheel({ onPrev, onNext }: PickerPageCallback
         }}
       />
       {list.hasError && !list.hasValue ? (
-        <div
-          className="kv-reference-page-line"
-          role="alert"
-          style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-        >
-          {LIST_FAILED}
-        </div>
+        <ListFailed onRetry={retry} />
       ) : (
         <div style={{ minHeight: ROW_HEIGHT * Math.max(1, values.length) }}>
           <SelectableList

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { yearsItemsProvider } from '@/logic/providers/ad/years_items_provider';
-import { useWatch } from '@/logic/state/hooks';
+import { useNotifier, useWatch } from '@/logic/state/hooks';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
 import { AdDefaultYearPicker } from '@/presentation/ad/ui/default_widgets/ad_default_year_picker';
-import { LIST_FAILED } from '@/presentation/ad/ui/stages/base_info/reference_picker_page';
+import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
 import {
   usePickerPage,
   type PickerPageCallbacks,
@@ -31,7 +29,10 @@ export function BaseInfoDataYear({ onPrev, onNext }: PickerPageCallbacks) {
   const pop = usePopNearest();
   const { form } = usePickerPage((f) => f.year);
   const [selectedYear, setSelectedYear] = useState(() => form?.year ?? null);
-  const list = useWatch(yearsItemsProvider(form?.generation?.id ?? null));
+  const provider = yearsItemsProvider(form?.generation?.id ?? null);
+  const list = useWatch(provider);
+  const yearsItems = useNotifier(provider);
+  const retry = () => yearsItems.retry();
   const years = list.valueOrNull;
   if (form === null) return null;
 
@@ -57,13 +58,7 @@ export function BaseInfoDataYear({ onPrev, onNext }: PickerPageCallbacks) {
       <div className="kv-short-page" data-role="year-page">
         <AdDefaultTopBar title="Год выпуска" onBack={() => pop()} />
         {failed ? (
-          <div
-            className="kv-reference-page-line"
-            role="alert"
-            style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-          >
-            {LIST_FAILED}
-          </div>
+          <ListFailed onRetry={retry} />
         ) : (
           years === null && (
             <CommonShimmer enabled>

@@ -25,6 +25,7 @@ function show(over: Partial<ReferencePickerPageProps<Labelled>> = {}) {
     isCurrent: () => false,
     onTap: () => {},
     onReset: () => {},
+    onRetry: () => {},
     onPrev: () => {},
     onNext: () => {},
     ...over,
@@ -85,7 +86,7 @@ describe('ReferencePickerPage', () => {
     expect(matches).not.toHaveBeenCalled();
   });
 
-  it('"Продолжить" goes on only with a value chosen; a failed list says so', () => {
+  it('"Продолжить" goes on only with a value chosen; a failed list says so and asks again', () => {
     const onNext = vi.fn();
     const view = show({ onNext });
     fireEvent.click(screen.getByRole('button', { name: 'Продолжить' }));
@@ -96,7 +97,10 @@ describe('ReferencePickerPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Продолжить' }));
     expect(onNext).toHaveBeenCalledTimes(1);
     cleanup();
-    show({ list: AsyncValue.error(new TypeError('bad record')) });
+    const onRetry = vi.fn();
+    show({ list: AsyncValue.error(new TypeError('bad record')), onRetry });
     expect(screen.getByRole('alert').textContent).toBe('Не удалось загрузить список');
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import type { Labelled } from '@/models/car/labelled';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
+import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
 import {
   SheetActionBar,
   SheetSearchField,
@@ -18,8 +19,6 @@ import '@/presentation/ad/ui/stages/base_info/base_info.css';
 /** How long the search waits after the last keystroke. */
 export const SEARCH_DELAY_MS = 500;
 export const NOTHING_FOUND = 'Ничего не найдено...';
-/** A list that failed to load (no connection, a record that does not parse). */
-export const LIST_FAILED = 'Не удалось загрузить список';
 
 export interface ReferencePickerPageProps<T extends Labelled> {
   title: string;
@@ -31,6 +30,8 @@ export interface ReferencePickerPageProps<T extends Labelled> {
   isCurrent: (item: T) => boolean;
   onTap: (item: T) => void;
   onReset: () => void;
+  /** Asks for a list that failed to load again. */
+  onRetry: () => void;
   /** Absent: no back button (the first page). */
   onPrev?: () => void;
   onNext: () => void;
@@ -52,6 +53,7 @@ export function ReferencePickerPage<T extends Labelled>({
   isCurrent,
   onTap,
   onReset,
+  onRetry,
   onPrev,
   onNext,
   nextText = 'Продолжить',
@@ -97,9 +99,7 @@ export function ReferencePickerPage<T extends Labelled>({
       />
       <div className="kv-reference-page-list">
         {failed ? (
-          <div className="kv-reference-page-line" role="alert" style={line}>
-            {LIST_FAILED}
-          </div>
+          <ListFailed onRetry={onRetry} />
         ) : (
           <>
             {text !== '' && filtered !== null && filtered.length === 0 && (
