@@ -248,6 +248,19 @@ test.describe('characteristics and equipment', () => {
     await expect(row(page, 'Модификация')).toBeDisabled();
   });
 
+  test('a list that fails to load says so and changes nothing', async ({ page, backend }) => {
+    backend.scenario({ method: 'get.pokolinie_from_model', status: 500 });
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await row(page, 'Поколение').click();
+    await expect(sheet(page).getByRole('alert')).toHaveText(
+      'Не удалось загрузить список. Закройте окно и попробуйте ещё раз.',
+    );
+    await pressBack(page);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(row(page, 'Поколение')).toHaveText('I');
+    await expect(row(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
+  });
+
   test('the same generation again keeps everything; the same modification again empties the equipment', async ({
     page,
   }) => {

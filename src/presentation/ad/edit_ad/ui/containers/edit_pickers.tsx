@@ -1,6 +1,8 @@
 // The sheets that re-pick a value of a placed ad. Unlike the wizard's pickers they have no search
 // and no top bar of their own (but the year wheel's): a tap closes the sheet with the value.
 import type { ReactNode } from 'react';
+import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { textStyleCss } from '@/common/theme/text_style_css';
 import { configurationsItemsProvider } from '@/logic/providers/ad/configurations_items_provider';
 import { generationsItemsProvider } from '@/logic/providers/ad/generations_items_provider';
 import { modificationsItemsProvider } from '@/logic/providers/ad/modifications_items_provider';
@@ -25,6 +27,9 @@ import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';
 
 type SheetHeight = 'large' | 'half' | 'year';
 
+/** A list that did not load: the sheet is left by dragging it away, which changes nothing. */
+export const LIST_FAILED = 'Не удалось загрузить список. Закройте окно и попробуйте ещё раз.';
+
 /** Opens a sheet in the kit's frame; completes with what it closed with, or undefined. */
 export function showEditSheet<T>(
   height: SheetHeight,
@@ -40,6 +45,18 @@ export function showEditSheet<T>(
   ));
 }
 
+function ListFailed() {
+  return (
+    <div
+      className="kv-edit-sheet-failed"
+      role="alert"
+      style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
+    >
+      {LIST_FAILED}
+    </div>
+  );
+}
+
 interface ListSheetProps<T> {
   provider: Provider<T[]>;
   /** Which item is the current one. */
@@ -51,7 +68,9 @@ interface ListSheetProps<T> {
 
 /** The server's list in its order; the skeleton while it has no value or is empty. */
 function ListSheet<T>({ provider, isSelected, onPick, itemBuilder, spacing }: ListSheetProps<T>) {
-  const items = useWatch(provider).valueOrNull ?? [];
+  const state = useWatch(provider);
+  const items = state.valueOrNull ?? [];
+  if (state.kind === 'error' && items.length === 0) return <ListFailed />;
   return (
     <SelectableList
       items={items}
@@ -87,7 +106,9 @@ export function YearPicker(props: {
   selectedYear: string | null;
   onPick: (year: string) => void;
 }) {
-  const years = useWatch(yearsItemsProvider(props.generationId)).valueOrNull;
+  const state = useWatch(yearsItemsProvider(props.generationId));
+  const years = state.valueOrNull;
+  if (years === null && state.kind === 'error') return <ListFailed />;
   if (years === null) {
     return (
       <CommonShimmer enabled>
