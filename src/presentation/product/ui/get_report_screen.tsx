@@ -24,6 +24,7 @@ import {
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { LinesText } from '@/presentation/shared/text/lines_text';
 import { getIt } from '@/service_locator/get_it';
 import '@/presentation/product/ui/report.css';
 
@@ -125,7 +126,7 @@ export function GetReportScreen({ offer, product, status }: GetReportScreenProps
           data-role="report-text"
           style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
         >
-          {text}
+          <LinesText text={text} />
         </div>
       }
       body={
