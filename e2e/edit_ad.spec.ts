@@ -248,13 +248,18 @@ test.describe('characteristics and equipment', () => {
     await expect(row(page, 'Модификация')).toBeDisabled();
   });
 
-  test('a list that fails to load says so and changes nothing', async ({ page, backend }) => {
-    backend.scenario({ method: 'get.pokolinie_from_model', status: 500 });
+  test('a list that fails to load says so and is asked for again; leaving changes nothing', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: 'get.pokolinie_from_model', status: 500, times: 1 });
     await openEdit(page, '10401', 'LADA Vesta, 2021');
     await row(page, 'Поколение').click();
-    await expect(sheet(page).getByRole('alert')).toHaveText(
-      'Не удалось загрузить список. Закройте окно и попробуйте ещё раз.',
-    );
+    await expect(sheet(page).getByRole('alert')).toHaveText('Не удалось загрузить список');
+    // "Повторить" asks again.
+    await sheetButton(page, 'Повторить').click();
+    await expect(sheetButton(page, 'I рестайлинг')).toBeVisible();
+    expect(backend.calls('get.pokolinie_from_model')).toHaveLength(2);
     await pressBack(page);
     await expect(sheet(page)).toHaveCount(0);
     await expect(row(page, 'Поколение')).toHaveText('I');

@@ -1,8 +1,6 @@
 // The sheets that re-pick a value of a placed ad. Unlike the wizard's pickers they have no search
 // and no top bar of their own (but the year wheel's): a tap closes the sheet with the value.
 import type { ReactNode } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { configurationsItemsProvider } from '@/logic/providers/ad/configurations_items_provider';
 import { generationsItemsProvider } from '@/logic/providers/ad/generations_items_provider';
 import { modificationsItemsProvider } from '@/logic/providers/ad/modifications_items_provider';
@@ -11,8 +9,9 @@ import {
   getPTSPropsProvider,
 } from '@/logic/providers/ad/prop_lists_provider';
 import { yearsItemsProvider } from '@/logic/providers/ad/years_items_provider';
-import type { Provider } from '@/logic/state/provider';
-import { useWatch } from '@/logic/state/hooks';
+import type { NotifierProvider, Provider } from '@/logic/state/provider';
+import type { KeyedItems } from '@/logic/providers/ad/keyed_items';
+import { useContainer, useWatch } from '@/logic/state/hooks';
 import type { Configuration } from '@/models/car/configuration';
 import type { Generation } from '@/models/car/generation';
 import type { Modification } from '@/models/car/modification';
@@ -21,14 +20,12 @@ import { AdDefaultYearPicker } from '@/presentation/ad/ui/default_widgets/ad_def
 import { SelectableButton } from '@/presentation/ad/ui/selectable_button';
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
+import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';
 
 type SheetHeight = 'large' | 'half' | 'year';
-
-/** A list that did not load: the sheet is left by dragging it away, which changes nothing. */
-export const LIST_FAILED = 'Не удалось загрузить список. Закройте окно и попробуйте ещё раз.';
 
 /** Opens a sheet in the kit's frame; completes with what it closed with, or undefined. */
 export function showEditSheet<T>(
@@ -45,20 +42,10 @@ export function showEditSheet<T>(
   ));
 }
 
-function ListFailed() {
-  return (
-    <div
-      className="kv-edit-sheet-failed"
-      role="alert"
-      style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-    >
-      {LIST_FAILED}
-    </div>
-  );
-}
-
 interface ListSheetProps<T> {
   provider: Provider<T[]>;
+  /** Asks for a list that failed to load again. */
+  retry: () => void;
   /** Which item is the current one. */
   isSelected: (item: T) => boolean;
   onPick: (item: T) => void;
@@ -67,10 +54,17 @@ interface ListSheetProps<T> {
 }
 
 /** The server's list in its order; the skeleton while it has no value or is empty. */
-function ListSheet<T>({ provider, isSelected, onPick, itemBuilder, spacing }: ListSheetProps<T>) {
+function ListSheet<T>({
+  provider,
+  retry,
+  isSelected,
+  onPick,
+  itemBuilder,
+  spacing,
+}: ListSheetProps<T>) {
   const state = useWatch(provider);
   const items = state.valueOrNull ?? [];
-  if (state.kind === 'error' && items.length === 0) return <ListFailed />;
+  if (state.kind === 'error' && items.length === 0) return <ListFailed onRetry={retry} />;
   return (
     <SelectableList
       items={items}
@@ -82,6 +76,13 @@ function ListSheet<T>({ provider, isSelected, onPick, itemBuilder, spacing }: Li
   );
 }
 
+/** The retry of a reference list: it asks for its current argument again. */
+function useRetry() {
+  const container = useContainer();
+  return (provider: NotifierProvider<KeyedItems<unknown[]>>) => () =>
+    container.readNotifier(provider).retry();
+}
+
 const row = (item: { name: string } | null, selected: boolean) => (
   <SelectableRow text={item?.name} selected={selected} />
 );
@@ -91,9 +92,11 @@ export function GenerationPicker(props: {
   selectedId: string | null;
   onPick: (generation: Generation) => void;
 }) {
+  const retry = useRetry();
   return (
     <ListSheet
       provider={generationsItemsProvider(props.modelId)}
+      retry={retry(generationsItemsProvider(props.modelId))}
       isSelected={(g) => g.id === props.selectedId}
       onPick={props.onPick}
       itemBuilder={row}
@@ -106,9 +109,11 @@ export function YearPicker(props: {
   selectedYear: string | null;
   onPick: (year: string) => void;
 }) {
-  const state = useWatch(yearsItemsProvider(props.generationId));
+  const provider = yearsItemsProvider(props.generationId);
+  const retry = useRetry();
+  const state = useWatch(provider);
   const years = state.valueOrNull;
-  if (years === null && state.kind === 'error') return <ListFailed />;
+  if (years === null && state.kind === 'error') return <ListFailed onRetry={retry(provider)} />;
   if (years === null) {
     return (
       <CommonShimmer enabled>
@@ -127,9 +132,11 @@ export function ConfigurationPicker(props: {
   selectedId: string | null;
   onPick: (configuration: Configuration) => void;
 }) {
+  const retry = useRetry();
   return (
     <ListSheet
       provider={configurationsItemsProvider(props.generationId)}
+      retry={retry(configurationsItemsProvider(props.generationId))}
       isSelected={(c) => c.id === props.selectedId}
       onPick={props.onPick}
       spacing={8}
@@ -145,9 +152,11 @@ export function ModificationPicker(props: {
   selectedId: string | null;
   onPick: (modification: Modification) => void;
 }) {
+  const retry = useRetry();
   return (
     <ListSheet
       provider={modificationsItemsProvider(props.configurationId)}
+      retry={retry(modificationsItemsProvider(props.configurationId))}
       isSelected={(m) => m.id === props.selectedId}
       onPick={props.onPick}
       itemBuilder={row}
@@ -160,9 +169,11 @@ function PropPicker(props: {
   selectedKey: string | null;
   onPick: (value: PropModel) => void;
 }) {
+  const container = useContainer();
   return (
     <ListSheet
       provider={props.provider}
+      retry={() => container.invalidate(props.provider)}
       isSelected={(p) => p.key === props.selectedKey}
       onPick={props.onPick}
       itemBuilder={row}
