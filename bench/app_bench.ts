@@ -191,10 +191,41 @@ async function throttled(context: BrowserContext, page: Page) {
 
 // ---------------------------------------------------------------- traces
 
+/**
+ * The events of a Chromium trace, read one event at a time: a trace of a long scroll is larger
+ * than the longest string Node can make, so it is never turned into text whole.
+ */
 function parseTrace(trace: Buffer): TraceEvent[] {
-  const parsed = JSON.parse(trace.toString('utf8')) as
-    { traceEvents?: TraceEvent[] } | TraceEvent[];
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const QUOTE = 0x22;
+  const BACKSLASH = 0x5c;
+  const OPEN = 0x7b;
+  const CLOSE = 0x7d;
+  const events: TraceEvent[] = [];
+  // Events are the objects at depth 2: {"traceEvents":[ {...}, ... ]} (or depth 1 in a bare array).
+  const eventDepth = trace[0] === 0x5b ? 1 : 2;
+  let depth = 0;
+  let inString = false;
+  let start = -1;
+  for (let i = 0; i < trace.length; i++) {
+    const byte = trace[i] as number;
+    if (inString) {
+      if (byte === BACKSLASH) i++;
+      else if (byte === QUOTE) inString = false;
+      continue;
+    }
+    if (byte === QUOTE) inString = true;
+    else if (byte === OPEN || byte === 0x5b) {
+      depth++;
+      if (byte === OPEN && depth === eventDepth + 1) start = i;
+    } else if (byte === CLOSE || byte === 0x5d) {
+      if (byte === CLOSE && depth === eventDepth + 1 && start >= 0) {
+        events.push(JSON.parse(trace.toString('utf8', start, i + 1)) as TraceEvent);
+        start = -1;
+      }
+      depth--;
+    }
+  }
+  return events;
 }
 
 function rendererMainThreads(events: readonly TraceEvent[]): Set<string> {
