@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CatalogRoute, FilterRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
@@ -21,19 +21,17 @@ import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sh
 import { SortOptionsSheet } from '@/presentation/shared/sheets/sort_options_sheet';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import '@/presentation/shared/buttons/buttons.css';
-import { scaledFontSize } from '@/common/theme/text_style_css';
+import '@/presentation/catalogue/catalog_screen.css';
 import { TabIndex } from '@/common/router/tab_index';
 
 const SCROLL_TO_TOP_MS = 500;
 /** How near the end of the scroll range counts as reaching it (fractional pixels). */
 const END_SLOP = 2;
 
-const contentStyle = { '--background': commonColors.background.css } as CSSProperties;
-
 /** The list's skeleton while nothing has arrived: 10 skeleton cards, 8 apart. */
 function ProductsEmptyBody() {
   return (
-    <div data-role="products-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-role="products-skeleton" className="kv-catalog-skeletons">
       {Array.from({ length: 10 }, (_, i) => (
         <LazyItem key={i} role="catalog-skeleton">
           <ProductCard />
@@ -126,7 +124,7 @@ export function CatalogScreen() {
             <IonIcon
               aria-hidden="true"
               icon={sort.icon === 'arrowUp' ? arrowUp : arrowDown}
-              style={{ fontSize: 16 }}
+              className="kv-catalog-sort-arrow"
             />
           )
         }
@@ -151,7 +149,7 @@ export function CatalogScreen() {
 
   return (
     <IonPage>
-      <IonContent ref={content} data-role="catalog-screen" style={contentStyle}>
+      <IonContent ref={content} data-role="catalog-screen" className="kv-catalog-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
@@ -162,20 +160,18 @@ export function CatalogScreen() {
             backgroundColor={commonColors.background}
           />
           {state.kind !== 'error' && <CatalogFilter data={data} />}
-          <div style={{ height: 4 }} />
-          <div style={{ padding: '0 16px' }}>
+          <div className="kv-catalog-search">
             <ChipButton
-              label={<span style={{ fontSize: scaledFontSize(17) }}>Поиск по параметрам</span>}
+              label={<span className="kv-catalog-chip-label">Поиск по параметрам</span>}
               icon={<KvIcon code={59720} size={17} color={commonColors.black} />}
               backgroundColor={commonColors.white}
               onTap={() => void router.push(FilterRoute).catch(reportUnhandled)}
             />
           </div>
-          <div style={{ height: 8 }} />
-          <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 10px' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="kv-catalog-sort-row">
+            <div className="kv-catalog-sort">
               <ChipButton
-                label={<span style={{ fontSize: scaledFontSize(17) }}>{filter.sort.label}</span>}
+                label={<span className="kv-catalog-chip-label">{filter.sort.label}</span>}
                 icon={<KvIcon code={59658} size={18} />}
                 backgroundColor={commonColors.white}
                 onTap={() => void onTapSort().catch(reportUnhandled)}
@@ -183,18 +179,9 @@ export function CatalogScreen() {
             </div>
             <button
               type="button"
-              className="kv-plain-button"
+              className="kv-plain-button kv-catalog-reset"
               data-role="catalog-reset"
               onClick={() => runDetached(() => filter.reset())}
-              style={{
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                minHeight: 44,
-                padding: '0 0 0 12px',
-                fontSize: scaledFontSize(15),
-              }}
             >
               <span>Сбросить</span>
               <KvIcon code={59668} size={15} />
