@@ -266,6 +266,18 @@ test.describe('characteristics and equipment', () => {
     await expect(row(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
   });
 
+  test('colours that fail to load say so; "Повторить" brings them', async ({ page, backend }) => {
+    backend.scenario({ method: 'get.colors', status: 500, times: 1 });
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    const colours = section(page, 'Цвет');
+    await expect(colours.getByRole('alert')).toHaveText('Не удалось загрузить список');
+    await colours.getByRole('button', { name: 'Повторить' }).click();
+    await expect(colours.getByRole('button', { name: 'Белый' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
   test('the same generation again keeps everything; the same modification again empties the equipment', async ({
     page,
   }) => {
