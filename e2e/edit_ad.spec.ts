@@ -278,6 +278,28 @@ test.describe('characteristics and equipment', () => {
     );
   });
 
+  test('an equipment offer that fails to load is asked for again; "Выбрать" before it keeps the chips', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({ method: 'get.options', status: 500, times: 1 });
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    const before = await chips(page);
+    await section(page, 'Комплектация')
+      .getByRole('button', { name: 'Изменить комплектацию' })
+      .click();
+    const picker = sheet(page).getByRole('dialog', { name: 'Комплектация' });
+    await expect(picker.getByRole('alert')).toHaveText('Не удалось загрузить список');
+    await picker.getByRole('button', { name: 'Выбрать' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await chips(page)).toEqual(before);
+    await section(page, 'Комплектация')
+      .getByRole('button', { name: 'Изменить комплектацию' })
+      .click();
+    await picker.getByRole('button', { name: 'Повторить' }).click();
+    await expect(picker.getByRole('checkbox', { name: 'Круиз-контроль' })).toBeChecked();
+  });
+
   test('the same generation again keeps everything; the same modification again empties the equipment', async ({
     page,
   }) => {

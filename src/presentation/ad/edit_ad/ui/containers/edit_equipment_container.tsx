@@ -3,7 +3,7 @@ import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { carOptionsItemsProvider } from '@/logic/providers/ad/car_options_items_provider';
-import { useWatch } from '@/logic/state/hooks';
+import { useContainer, useWatch } from '@/logic/state/hooks';
 import type { AdForm } from '@/models/ad/ad_form';
 import type { CarOption } from '@/models/car/car_option';
 import { isActive } from '@/models/car/labelled';
@@ -17,6 +17,7 @@ import {
   EDIT_GLYPH,
   EditStageContainer,
 } from '@/presentation/ad/edit_ad/ui/containers/edit_stage_container';
+import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomCheckboxButton } from '@/presentation/shared/buttons/custom_checkbox_button';
@@ -87,6 +88,7 @@ function EquipmentPicker({
   saved: EquipmentMap;
   onChosen: (map: EquipmentMap | undefined) => void;
 }) {
+  const container = useContainer();
   const offer = useWatch(carOptionsItemsProvider(modificationId));
   const [working, setWorking] = useState<EquipmentMap | null>(null);
   // Built once, from the first offer: later rebuilds keep the user's ticks.
@@ -105,12 +107,9 @@ function EquipmentPicker({
     ));
   } else if (offer.kind === 'error') {
     content = (
-      <div
-        className="kv-edit-equipment-failed"
-        style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-      >
-        Не удалось загрузить комплектацию
-      </div>
+      <ListFailed
+        onRetry={() => container.readNotifier(carOptionsItemsProvider(modificationId)).retry()}
+      />
     );
   } else {
     content = <EquipmentContainerEmpty />;
