@@ -3,7 +3,7 @@
 // tapped elsewhere (and none when nothing changed), and the empty state's way to the catalogue.
 import type { Page } from '@playwright/test';
 import { imagesSettled } from './images_settled';
-import { expect, test, type Backend } from './fixtures';
+import { barrier, BARRIER_METHOD, expect, test, type Backend } from './fixtures';
 
 test.use({ signedIn: 'user' });
 
@@ -68,15 +68,14 @@ test('entering the tab again with nothing changed sends nothing', async ({ page,
   ).toBeVisible();
   const before = backend.journal().length;
   await tab(page, 'Избранное').click();
-  // The barrier: a car page opened from the list.
-  await cards(page).first().click();
-  await expect.poll(() => backend.calls('get.product').length).toBe(1);
+  await expect(cards(page)).toHaveCount(3);
+  await barrier(page, backend);
   expect(
     backend
       .journal()
       .slice(before)
       .map((c) => c.method),
-  ).toEqual(['get.product']);
+  ).toEqual([BARRIER_METHOD]);
 });
 
 test('no favourites: the empty text and "Перейти в каталог", which opens the catalogue', async ({

@@ -200,7 +200,7 @@ export async function holdRequests(page: Page, method: string): Promise<() => vo
   return release;
 }
 
-const BARRIER_METHOD = '__barrier';
+export const BARRIER_METHOD = '__barrier';
 let barriers = 0;
 
 /**
