@@ -5,6 +5,7 @@
 // user's ads asked again and the event; and the answers that keep the wizard open.
 import type { Page } from '@playwright/test';
 import { createFields as CREATE_FIELDS } from '../tools/fake-backend/protocol/ad_form_fields';
+import { dragTile } from './photo_drag';
 import { expect, test, type Backend } from './fixtures';
 
 /** LADA Granta of ad 10402: its lookup names no body and fits no option. */
@@ -86,17 +87,6 @@ async function uploadPhotos(page: Page, count: number) {
   await expect(photoTiles(page)).toHaveCount(count, { timeout: 15_000 });
 }
 
-/** Drags the photo tile at `from` onto the tile at `to`. */
-async function drag(page: Page, from: number, to: number) {
-  const a = (await photoTiles(page).nth(from).boundingBox())!;
-  const b = (await photoTiles(page).nth(to).boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(a.x + a.width / 2 - 10, a.y + a.height / 2 - 10, { steps: 4 });
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 10 });
-  await page.mouse.up();
-}
-
 /** From the passport stage to "Отправить", with everything the journey enters. */
 async function fillToContacts(page: Page) {
   const mileage = field(page, '000 000');
@@ -136,7 +126,7 @@ test.describe('the new-ad journey', () => {
     // Three photos, uploaded one after another; the third dragged to the front.
     await uploadPhotos(page, 3);
     const paths = await tileImages(page);
-    await drag(page, 2, 0);
+    await dragTile(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
     await expect.poll(() => tileImages(page)).toEqual([paths[2], paths[0], paths[1]]);
     await next(page, 6);
 

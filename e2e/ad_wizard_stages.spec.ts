@@ -3,6 +3,7 @@
 // (validation, the city sheet and its search) and a refused submission (an empty `data`), read
 // back from the multipart "add.ads" in the journal.
 import type { Page } from '@playwright/test';
+import { dragTile } from './photo_drag';
 import { expect, test, type Backend } from './fixtures';
 import { imagesSettled } from './images_settled';
 import { fillBaseInfo } from './wizard_base_info';
@@ -259,15 +260,7 @@ test.describe('ad wizard stages', () => {
     // Drag the third to the front: the cover moves with it.
     const third = photoTiles(page).nth(2);
     const first = photoTiles(page).nth(0);
-    const from = (await third.boundingBox())!;
-    const to = (await first.boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(from.x + from.width / 2 - 10, from.y + from.height / 2 - 10, {
-      steps: 4,
-    });
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
-    await page.mouse.up();
+    await dragTile(page, third, first);
     await expect.poll(() => tileImages(page)).toEqual([paths[2], paths[0], paths[1]]);
     await expect(photoTiles(page).first().getByText('На обложке')).toBeVisible();
     await expect(photoTiles(page).nth(1).getByText('На обложке')).toHaveCount(0);

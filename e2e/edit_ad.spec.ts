@@ -2,8 +2,9 @@
 // sections and their sheets with the choices they clear, the save with its question and result
 // sheets (success, an empty `data`, a dropped connection, one save at a time), the photos saved
 // apart from the ad, and the inline city search; read back from the multipart "edit.ads".
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { imagesSettled } from './images_settled';
+import { dragTile } from './photo_drag';
 import { expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
 
 test.use({ signedIn: 'user' });
@@ -70,15 +71,6 @@ const sentPhotos = (backend: Backend) =>
     .map(([, value]) => value);
 
 /** Drags `from` onto `to` with the mouse, past the grid's start distance. */
-async function drag(page: Page, from: Locator, to: Locator) {
-  const a = (await from.boundingBox())!;
-  const b = (await to.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2 + 10, { steps: 4 });
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 10 });
-  await page.mouse.up();
-}
 
 const myAds = (page: Page) => page.locator('[data-route="ProfileAdsRoute"]');
 const myAdCard = (page: Page, id: string) =>
@@ -550,7 +542,7 @@ test.describe('photos', () => {
     await photoTiles(page).first().scrollIntoViewIfNeeded();
     await imagesSettled(page);
     await expect(section(page, 'Фотографии')).toHaveScreenshot('photos.png', SHOT);
-    await drag(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
+    await dragTile(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
     await expect.poll(() => tileImages(page)).toEqual([paths[2], paths[0], paths[1]]);
 
     await save(page, 'Да');
@@ -560,7 +552,7 @@ test.describe('photos', () => {
 
     await openEdit(page, '10401', 'LADA Vesta, 2021');
     await photoTiles(page).first().scrollIntoViewIfNeeded();
-    await drag(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
+    await dragTile(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
     await expect.poll(() => tileImages(page)).toEqual([paths[2], paths[0], paths[1]]);
     await row(page, 'Сохранить фотографии').click();
     await expect(page.getByText('Новые изображения сохранены')).toBeVisible();
