@@ -1,5 +1,5 @@
 // The car page's tab pages against the fake backend: the fourteen main-data lines and the seller's
-// row, the equipment rows and their paged sheet (only fitted options marked), the specification
+// row, the equipment rows and their paged sheet (only fitted options marked), the technical-data
 // cards with listed values, and odd records (no properties, empty groups, values without units).
 import type { Page } from '@playwright/test';
 import { productScreen as screen, serveChangedCar, serveWithProperty } from './car_page';
@@ -228,7 +228,7 @@ test.describe('"Характеристики"', () => {
     await expect(groups).toHaveCount(4);
     const body = panel(page, 'Характеристики').getByRole('region', { name: 'Кузов и подвеска' });
     const lines = await body
-      .locator('[data-role="specification-line"]')
+      .locator('[data-role="tech-data-line"]')
       .evaluateAll((ls) => ls.map((l) => [...l.children].map((c) => (c as HTMLElement).innerText)));
     expect(lines).toEqual([
       ['Размер шин', '185/65 R15;\n195/55 R16;\n205/45 R17'],
@@ -246,7 +246,7 @@ test.describe('"Характеристики"', () => {
     expect(Math.round(tyres / clearance)).toBe(3);
   });
 
-  test('a value without units or a specification without value; an empty group', async ({
+  test('a value without units or a technical value missing; an empty group', async ({
     page,
     backend,
   }) => {
@@ -264,7 +264,7 @@ test.describe('"Характеристики"', () => {
     await page.goto('/product/10404');
     await openTab(page, 'Характеристики');
     const lines = await panel(page, 'Характеристики')
-      .locator('[data-role="specification-line"]')
+      .locator('[data-role="tech-data-line"]')
       .evaluateAll((ls) => ls.map((l) => [...l.children].map((c) => (c as HTMLElement).innerText)));
     expect(lines).toEqual([
       ['Топливо', 'АИ-95'],
@@ -274,7 +274,7 @@ test.describe('"Характеристики"', () => {
     ]);
     const empty = panel(page, 'Характеристики').getByRole('region', { name: 'Пусто' });
     await expect(empty.locator('[data-role="specifications-card"]')).toBeAttached();
-    await expect(empty.locator('[data-role="specification-line"]')).toHaveCount(0);
+    await expect(empty.locator('[data-role="tech-data-line"]')).toHaveCount(0);
     await expect(screen(page)).not.toContainText(/undefined|null/);
   });
 });

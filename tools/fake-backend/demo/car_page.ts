@@ -1,5 +1,5 @@
 // What a few demo ads show on the car page beyond what every ad gets: equipment groups of which
-// nothing is fitted, an ad of exactly three groups, and specification values that list several
+// nothing is fitted, an ad of exactly three groups, and technical values that list several
 // items separated by "; " (the server's way of sending a list in one value).
 
 export interface EquipmentShape {
@@ -18,10 +18,10 @@ export const equipmentShapes: Readonly<Record<string, EquipmentShape>> = {
   '10412': { groups: ['Комфорт', 'Обзор', 'Безопасность'] },
 };
 
-/** One specification: key, name, value (null: none sent), units (null: none sent). */
+/** One technical-data line: key, name, value (null: none sent), units (null: none sent). */
 export type SpecLine = readonly [string, string, string | null, string | null];
 
-/** Specification groups added after the usual three, per ad. */
+/** Technical-data groups added after the usual three, per ad. */
 export const extraSpecifications: Readonly<
   Record<string, ReadonlyArray<readonly [string, readonly SpecLine[]]>>
 > = {

@@ -1,5 +1,5 @@
 // The texts of the car page's tab pages: main-data values with their units, the fitted options of
-// a group, specification values split into lines, and the height of the equipment sheet's list.
+// a group, technical values split into lines, and the height of the equipment sheet's list.
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@/common/json/ordered_json';
 import { CarOption } from '@/models/car/car_option';
@@ -8,7 +8,7 @@ import { Property } from '@/models/product/property';
 import {
   getPropertyList,
   getValueString,
-  specificationValueText,
+  techValueText,
 } from '@/presentation/product/ui/car_tab_values';
 import { optionListHeight } from '@/presentation/product/ui/configuration_page_view';
 
@@ -61,7 +61,7 @@ describe('getValueString', () => {
   });
 });
 
-describe('specificationValueText', () => {
+describe('techValueText', () => {
   const spec = (value: string | null, units: string | null) =>
     CarSpecification.fromJson(
       parseOrderedJson(JSON.stringify({ KEY: 'k', NAME: 'n', VALUE: value, IZ: units })),
@@ -74,7 +74,7 @@ describe('specificationValueText', () => {
     [null, null, '-'],
     [' ', null, '-'],
   ])('%j with units %j', (value, units, text) => {
-    expect(specificationValueText(spec(value, units))).toBe(text);
+    expect(techValueText(spec(value, units))).toBe(text);
   });
 });
 

@@ -1,11 +1,11 @@
 // The texts the car page's tab pages make of a car: the fourteen main-data lines, an equipment
-// group's fitted options, and a specification's value with its units.
+// group's fitted options, and a technical value with its units.
 import { firstCharacterToUpperCase, toPriceInput } from '@/common/extensions/string_extension';
 import type { CarOption } from '@/models/car/car_option';
 import type { CarSpecification } from '@/models/car/car_specification';
 import type { Property } from '@/models/product/property';
 
-/** Shown for a main-data value or a specification the server did not send. */
+/** Shown for a main-data or technical value the server did not send. */
 export const ABSENT_VALUE = '-';
 
 /** A text that says nothing (absent, empty or blanks only) counts as absent. */
@@ -52,13 +52,13 @@ export function getValueString(options: readonly CarOption[]): string | null {
 }
 
 /**
- * A specification's value as the page shows it ("-" when there is none): every "; " ends a line,
+ * A technical value as the page shows it ("-" when there is none): every "; " ends a line,
  * the first letter is upper-cased, and the units follow after a space when there are any.
  */
-export function specificationValueText(specification: CarSpecification): string {
+export function techValueText(item: CarSpecification): string {
   const value = firstCharacterToUpperCase(
-    (present(specification.value) ?? ABSENT_VALUE).replaceAll('; ', ';\n'),
+    (present(item.value) ?? ABSENT_VALUE).replaceAll('; ', ';\n'),
   );
-  const units = specification.units ?? '';
+  const units = item.units ?? '';
   return units === '' ? value : `${value} ${units}`;
 }

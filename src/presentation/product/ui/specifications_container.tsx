@@ -4,17 +4,17 @@ import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import type { CarSpecification } from '@/models/car/car_specification';
 import type { Product } from '@/models/product/product';
-import { specificationValueText } from '@/presentation/product/ui/car_tab_values';
+import { techValueText } from '@/presentation/product/ui/car_tab_values';
 import '@/presentation/product/ui/car_tabs.css';
 
-function SpecificationLine({ specification }: { specification: CarSpecification }) {
+function TechDataLine({ item }: { item: CarSpecification }) {
   return (
-    <div className="kv-spec-line" data-role="specification-line">
+    <div className="kv-spec-line" data-role="tech-data-line">
       <span style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}>
-        {firstCharacterToUpperCase(specification.name)}
+        {firstCharacterToUpperCase(item.name)}
       </span>
       <span className="kv-spec-line-value" style={textStyleCss(commonTextStyles.defaultTextStyle)}>
-        {specificationValueText(specification)}
+        {techValueText(item)}
       </span>
     </div>
   );
@@ -37,7 +37,7 @@ function SpecificationsGroup({
         {specifications.map((s, i) => (
           <Fragment key={i}>
             {i > 0 && <div className="kv-car-divider" />}
-            <SpecificationLine specification={s} />
+            <TechDataLine item={s} />
           </Fragment>
         ))}
       </div>
