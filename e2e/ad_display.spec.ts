@@ -425,7 +425,7 @@ test.describe('image cache', () => {
   // Photos of other cards may still be in flight through the route when a test ends.
   test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
 
-  test('answers a second load and a reload from the device, without a request', async ({
+  test('shows a first photo straight from the network, then answers a reload from the device without a request', async ({
     page,
     backend,
   }) => {
@@ -434,16 +434,18 @@ test.describe('image cache', () => {
     const photo = `${backend.httpsOrigin}/upload/iblock/demo/10420_1.svg`;
     const image = (p: Page) => card(p, '10420').locator(`[data-image-url="${photo}"]`).first();
 
+    // Nothing is kept yet: the picture needs no cache to show. Keeping it reads it once more
+    // (the browser's copy where its HTTP cache holds one; routed requests bypass that cache).
     await openKit(page);
     await expect(image(page)).toHaveAttribute('data-image-state', 'loaded');
-    await expect(image(page)).toHaveAttribute('data-image-source', 'download');
-    expect(requests.filter((url) => url === photo)).toHaveLength(1);
+    await expect(image(page)).toHaveAttribute('data-image-source', 'network');
     await expectKept(page, photo);
+    const beforeReload = requests.filter((url) => url === photo).length;
 
     await page.reload();
     await expect(image(page)).toHaveAttribute('data-image-state', 'loaded');
     await expect(image(page)).toHaveAttribute('data-image-source', 'cache');
-    expect(requests.filter((url) => url === photo)).toHaveLength(1);
+    expect(requests.filter((url) => url === photo)).toHaveLength(beforeReload);
     const shown = await image(page)
       .locator('img')
       .evaluate((img: HTMLImageElement) => ({
@@ -462,7 +464,8 @@ test.describe('image cache', () => {
     const photo = `${backend.httpsOrigin}/upload/iblock/demo/10420_1.svg`;
     const image = card(page, '10420').locator(`[data-image-url="${photo}"]`).first();
     await openKit(page);
-    await expect(image).toHaveAttribute('data-image-source', 'download');
+    await expect(image).toHaveAttribute('data-image-state', 'loaded');
+    await expect(image).toHaveAttribute('data-image-source', 'network');
     await expectKept(page, photo);
     // Spoil every kept file: same length, bytes that do not decode.
     await page.evaluate(

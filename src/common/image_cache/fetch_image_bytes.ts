@@ -4,7 +4,8 @@ export interface FetchedImage {
   readonly contentType: string;
 }
 
-export type ImageFetcher = (url: string) => Promise<FetchedImage>;
+/** `cache` is the HTTP cache mode of the request ('default' unless given). */
+export type ImageFetcher = (url: string, cache?: RequestCache) => Promise<FetchedImage>;
 
 /**
  * Downloads an image for the cache. Only a 2xx reply with an image content type and a body counts:
@@ -14,8 +15,9 @@ export type ImageFetcher = (url: string) => Promise<FetchedImage>;
 export async function fetchImageBytes(
   url: string,
   send: typeof fetch = globalThis.fetch,
+  cache: RequestCache = 'default',
 ): Promise<FetchedImage> {
-  const reply = await send(url, { mode: 'cors', credentials: 'omit' });
+  const reply = await send(url, { mode: 'cors', credentials: 'omit', cache });
   if (!reply.ok) throw new Error(`image cache: ${url} answered ${reply.status}`);
   const contentType = (reply.headers.get('content-type') ?? '').split(';')[0]?.trim() ?? '';
   if (!/^image\/[\w.+-]+$/i.test(contentType))

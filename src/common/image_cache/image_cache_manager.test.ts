@@ -10,6 +10,7 @@ import {
   type ImageCacheOptions,
 } from '@/common/image_cache/image_cache_manager';
 import { MemoryImageFileStore } from '@/common/image_cache/testing/memory_image_file_store';
+import { MemoryKeptMarker } from '@/common/image_cache/testing/memory_kept_marker';
 import { createWebSqlite, type SqliteBytesStore } from '@/common/platform/web_sqlite';
 
 const A = 'https://site.test/upload/a.jpg';
@@ -28,11 +29,14 @@ function memoryBytes(): SqliteBytesStore {
 function device() {
   const sqlite = createWebSqlite({ loadSqlJs: () => initSqlJs(), store: memoryBytes() });
   const files = new MemoryImageFileStore();
+  const marker = new MemoryKeptMarker();
   const fetched: string[] = [];
+  const modes: (RequestCache | undefined)[] = [];
   let clock = 1_000_000;
   let offline = false;
-  const fetchImage = async (url: string): Promise<FetchedImage> => {
+  const fetchImage = async (url: string, mode?: RequestCache): Promise<FetchedImage> => {
     fetched.push(url);
+    modes.push(mode);
     if (offline) throw new Error('offline');
     const bytes = new TextEncoder().encode(`bytes of ${url}`);
     return { bytes: bytes.buffer as ArrayBuffer, contentType: 'image/jpeg' };
@@ -42,6 +46,7 @@ function device() {
       openDatabase: () => sqlite.open('image_cache'),
       files,
       fetchImage,
+      keptMarker: marker,
       now: () => clock,
       ...options,
     });
@@ -53,7 +58,9 @@ function device() {
   };
   return {
     files,
+    marker,
     fetched,
+    modes,
     manager,
     opened,
     tick(ms = 1) {
@@ -257,6 +264,67 @@ describe('ImageCacheManager', () => {
       d.offline = true;
       const { cache } = slowIndex(d);
       await expect(cache.getFile(A)).rejects.toThrow('offline');
+    });
+  });
+
+  describe('an image shown straight from the network', () => {
+    it('is surely missing on a device that keeps nothing, and no longer once kept', async () => {
+      const d = device();
+      const cache = d.manager();
+      expect(cache.isSurelyMissing(A)).toBe(true);
+      cache.keepShown(A);
+      // Being kept: a load now waits for the file instead of asking the network again.
+      expect(cache.isSurelyMissing(A)).toBe(false);
+      const again = await cache.getFile(A);
+      expect(again.fromCache).toBe(true);
+      expect(await text(again.blob)).toBe(`bytes of ${A}`);
+      expect(cache.isSurelyMissing(B)).toBe(true);
+      // The browser's copy is read again rather than downloaded twice where it can be.
+      expect(d.modes).toEqual(['force-cache']);
+      expect(d.fetched).toEqual([A]);
+    });
+
+    it('after a restart with images kept, nothing is surely missing', async () => {
+      const d = device();
+      const first = d.manager();
+      first.keepShown(A);
+      await first.usage();
+      await first.getFile(A);
+      expect(d.marker.value).toBe(true);
+      const afterRestart = d.manager();
+      expect(afterRestart.isSurelyMissing(B)).toBe(false);
+      expect((await afterRestart.getFile(A)).fromCache).toBe(true);
+    });
+
+    it.each([
+      ['files the marker never heard of', true, 1],
+      ['a marker left over from emptied files', false, 0],
+    ])('the index opening corrects %s', async (_case, expected, files) => {
+      const d = device();
+      await (await d.opened()).getFile(A);
+      if (files === 0) d.files.files.clear();
+      d.marker.value = !expected;
+      await (await d.opened()).usage();
+      expect(d.marker.value).toBe(expected);
+    });
+
+    it('a keep that fails costs only the next load a download', async () => {
+      const d = device();
+      const cache = d.manager();
+      d.offline = true;
+      cache.keepShown(A);
+      await expect(cache.getFile(A)).rejects.toThrow('offline');
+      d.offline = false;
+      expect((await cache.getFile(A)).fromCache).toBe(false);
+      expect(await cache.usage()).toEqual({ count: 1, bytes: `bytes of ${A}`.length });
+    });
+
+    it('takes no address the cache refuses', () => {
+      const d = device();
+      const cache = d.manager();
+      expect(cache.isSurelyMissing('blob:https://x/1')).toBe(false);
+      cache.keepShown('/upload/a.jpg');
+      expect(d.fetched).toEqual([]);
     });
   });
 

@@ -17,6 +17,41 @@ export interface ImageCacheOptions {
   /** How long a file is used without asking the network again; 30 days by default. */
   readonly stalePeriodMs?: number;
   readonly newFileName?: () => string;
+  /** Whether the device may keep images, readable at once; localStorage by default. */
+  readonly keptMarker?: KeptMarker;
+}
+
+/**
+ * A flag a page reads without waiting: whether the device may keep images. It is set before the
+ * first file is written, and follows the file store whenever the index opens, so "none" is never
+ * wrong for long: a device whose files predate the flag shows its first images of one run from
+ * the network.
+ */
+export interface KeptMarker {
+  mayKeep(): boolean;
+  set(mayKeep: boolean): void;
+}
+
+export const KEPT_MARKER_KEY = 'kv_image_cache.may_keep';
+
+/** The marker in the page's localStorage; a storage that fails reads as "none kept". */
+export function localStorageKeptMarker(key = KEPT_MARKER_KEY): KeptMarker {
+  return {
+    mayKeep() {
+      try {
+        return globalThis.localStorage?.getItem(key) === '1';
+      } catch {
+        return false;
+      }
+    },
+    set(mayKeep) {
+      try {
+        globalThis.localStorage?.setItem(key, mayKeep ? '1' : '0');
+      } catch {
+        // Without the marker each run shows its first images from the network.
+      }
+    },
+  };
 }
 
 /** An image ready to show, and whether it came from the device. */
@@ -83,8 +118,14 @@ export class ImageCacheManager {
   readonly #now: () => number;
   readonly #newFileName: () => string;
   readonly #openDatabase: () => Promise<SqliteDatabase>;
+  readonly #marker: KeptMarker;
+  /** What the marker said when this run first asked. */
+  #mayKeepAtStart: boolean | undefined;
+  /** Whether the marker has been told that images may be kept, in this run. */
+  #markedKept = false;
+  /** Addresses kept in this run (with nothing kept at start, the only ones the device has). */
+  readonly #keptThisRun = new Set<string>();
   #db: Promise<SqliteDatabase> | null = null;
-  #emptyAtStart: Promise<boolean> | null = null;
   /** The index once it has opened. */
   #openedDb: SqliteDatabase | null = null;
   /** Downloads being stored, by address, so a load right after one finds its file. */
@@ -96,12 +137,41 @@ export class ImageCacheManager {
   constructor(options: ImageCacheOptions) {
     this.#openDatabase = options.openDatabase;
     this.#files = options.files;
-    this.#fetch = options.fetchImage ?? ((url) => fetchImageBytes(url));
+    this.#fetch = options.fetchImage ?? ((url, cache) => fetchImageBytes(url, undefined, cache));
     this.#now = options.now ?? Date.now;
     this.maxObjects = options.maxObjects ?? 200;
     this.maxBytes = options.maxBytes ?? 100 * 1024 * 1024;
     this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY_MS;
     this.#newFileName = options.newFileName ?? randomFileName;
+    this.#marker = options.keptMarker ?? localStorageKeptMarker();
+  }
+
+  /**
+   * Whether the device surely keeps no file of `url`, known without waiting: it kept no image at
+   * all when this run started and this run has not kept this one. The caller may then show the
+   * network's image at once and hand it to `keepShown` once it has loaded.
+   */
+  isSurelyMissing(url: string): boolean {
+    return (
+      isCacheableUrl(url) &&
+      this.#nothingKeptAtStart() &&
+      !this.#keptThisRun.has(url) &&
+      !this.#keeping.has(url)
+    );
+  }
+
+  /**
+   * Keeps the image at `url` that the page has just shown from the network: its bytes are read
+   * again through the browser's HTTP cache where it holds them (a second download otherwise) and
+   * stored when the index has opened. A failure only costs the next load a download.
+   */
+  keepShown(url: string): void {
+    if (!isCacheableUrl(url) || this.#keeping.has(url) || this.#keptThisRun.has(url)) return;
+    const index = this.#index();
+    this.#track(
+      url,
+      this.#fetch(url, 'force-cache').then((image) => this.#storeWhenOpen(url, index, image)),
+    );
   }
 
   /**
@@ -147,14 +217,11 @@ export class ImageCacheManager {
 
   async #getFile(url: string): Promise<CachedImage> {
     if (!isCacheableUrl(url)) throw new Error('image cache: not a network image address');
-    const index = this.#database().catch((error: unknown) => {
-      console.warn('image cache: unavailable, loading from the network', error);
-      return null;
-    });
+    const index = this.#index();
     // With nothing kept on the device, the first images of a run need not wait for the index
     // (on the web SQLite loads in a worker on demand): they come from the network at once and
     // are kept when the index has opened. A download of this address being kept is waited for.
-    if (this.#openedDb === null && !this.#keeping.has(url) && (await this.#nothingKept())) {
+    if (this.#openedDb === null && !this.#keeping.has(url) && this.#nothingKeptAtStart()) {
       const fetched = await this.#fetch(url);
       void this.#keepLater(url, index, fetched);
       return { blob: toBlob(fetched), fromCache: false };
@@ -174,13 +241,18 @@ export class ImageCacheManager {
     return { blob: toBlob(fetched), fromCache: false };
   }
 
-  /** Whether the device kept no image when this run started (asked once; a failure says no). */
-  #nothingKept(): Promise<boolean> {
-    this.#emptyAtStart ??= this.#files.list().then(
-      (files) => files.length === 0,
-      () => false,
-    );
-    return this.#emptyAtStart;
+  /** The index, or null (the caller then uses the network) when it cannot be opened. */
+  #index(): Promise<SqliteDatabase | null> {
+    return this.#database().catch((error: unknown) => {
+      console.warn('image cache: unavailable, loading from the network', error);
+      return null;
+    });
+  }
+
+  /** Whether the device kept no image when this run started, as its marker said then. */
+  #nothingKeptAtStart(): boolean {
+    this.#mayKeepAtStart ??= this.#marker.mayKeep();
+    return !this.#mayKeepAtStart;
   }
 
   /**
@@ -215,8 +287,22 @@ export class ImageCacheManager {
     index: Promise<SqliteDatabase | null>,
     image: StoredImage,
   ): Promise<void> {
-    const task = index
-      .then((db) => (db === null ? undefined : this.#serial(() => this.#keep(db, url, image))))
+    return this.#track(url, this.#storeWhenOpen(url, index, image));
+  }
+
+  #storeWhenOpen(
+    url: string,
+    index: Promise<SqliteDatabase | null>,
+    image: StoredImage,
+  ): Promise<void> {
+    return index.then((db) =>
+      db === null ? undefined : this.#serial(() => this.#keep(db, url, image)),
+    );
+  }
+
+  /** Holds the keeping of `url` in #keeping until it ends, so loads of it wait for its file. */
+  #track(url: string, keeping: Promise<void>): Promise<void> {
+    const task = keeping
       .catch((error: unknown) =>
         console.warn('image cache: the image is shown but not kept', error),
       )
@@ -232,6 +318,8 @@ export class ImageCacheManager {
     if (length > this.maxBytes) return;
     const previous = indexRow((await db.query(this.#selectByUrl, [url]))[0]);
     const file = this.#newFileName();
+    // Told before the file exists: a marker that says "none kept" is never wrong.
+    this.#markMayKeep(true);
     await this.#files.write(file, image);
     const now = this.#now();
     try {
@@ -247,7 +335,14 @@ export class ImageCacheManager {
       throw error;
     }
     if (previous) await this.#files.remove(previous.file).catch(() => undefined);
+    this.#keptThisRun.add(url);
     await this.#evict(db);
+  }
+
+  #markMayKeep(mayKeep: boolean): void {
+    if (mayKeep && this.#markedKept) return;
+    this.#markedKept = mayKeep;
+    this.#marker.set(mayKeep);
   }
 
   /** Drops the least recently used files until both limits hold. */
@@ -301,8 +396,12 @@ export class ImageCacheManager {
     const indexed = new Set(
       (await db.query('SELECT file FROM cached_image')).map((row) => String(row['file'])),
     );
-    const orphans = (await this.#files.list()).filter((file) => !indexed.has(file));
+    const held = await this.#files.list();
+    const orphans = held.filter((file) => !indexed.has(file));
     for (const file of orphans) await this.#files.remove(file).catch(() => undefined);
+    // The marker follows what the device holds (it may predate the marker, or be emptied). A
+    // keep that started before the index opened has marked itself already.
+    if (!this.#markedKept) this.#markMayKeep(held.length > orphans.length);
     this.#openedDb = db;
     return db;
   }

@@ -22,14 +22,36 @@ export interface CachedNetworkImageProps {
 type Source =
   | { readonly kind: 'loading' }
   | { readonly kind: 'blob'; readonly src: string; readonly fromCache: boolean }
+  /** Straight from the network, the device surely having no copy; kept once it has loaded. */
+  | { readonly kind: 'direct' }
   | { readonly kind: 'network' }
   | { readonly kind: 'error' };
 
+interface Shown {
+  readonly url: string;
+  readonly manager: ImageCacheManager;
+  readonly source: Source;
+  readonly decoded: boolean;
+}
+
+/** Where a new address starts: known at once when the device surely has no copy of it. */
+function startFor(url: string, manager: ImageCacheManager): Shown {
+  const source: Source =
+    url === ''
+      ? { kind: 'error' }
+      : manager.isSurelyMissing(url)
+        ? { kind: 'direct' }
+        : { kind: 'loading' };
+  return { url, manager, source, decoded: false };
+}
+
 /**
  * A network image through the device cache, covering its box (or fitted inside it): the placeholder while it loads,
- * then the kept (or freshly downloaded) bytes. When the cache cannot give the picture, or its
- * bytes do not decode, the image is asked from the network directly; only when that fails too
- * the error view shows. It never shows a broken picture.
+ * then the kept (or freshly downloaded) bytes. When the device surely has no copy (nothing kept
+ * yet), the network's image shows at once and is kept after it has loaded, so the first photos
+ * of a run wait for no cache. When the cache cannot give the picture, or its bytes do not
+ * decode, the image is asked from the network directly; only when that fails too the error view
+ * shows. It never shows a broken picture.
  */
 export function CachedNetworkImage({
   imageUrl,
@@ -41,24 +63,34 @@ export function CachedNetworkImage({
   fit = 'cover',
   cache,
 }: CachedNetworkImageProps) {
-  const [source, setSource] = useState<Source>({ kind: 'loading' });
-  const [decoded, setDecoded] = useState(false);
   const manager = cache ?? defaultImageCache();
+  const [state, setState] = useState<Shown>(() => startFor(imageUrl, manager));
+  // A new address starts over in this very render, so its first frame already asks the network
+  // when it can.
+  let shown = state;
+  if (state.url !== imageUrl || state.manager !== manager) {
+    shown = startFor(imageUrl, manager);
+    setState(shown);
+  }
+  const { source, decoded } = shown;
+  const setSource = (next: Source) =>
+    setState((now) => (now.url === imageUrl ? { ...now, source: next, decoded: false } : now));
+  const startsLoading = source.kind === 'loading';
 
   useEffect(() => {
+    // Only an address that started by asking the cache loads through it.
+    if (!startsLoading) return;
     let live = true;
     let objectUrl: string | null = null;
-    setSource({ kind: 'loading' });
-    setDecoded(false);
-    if (imageUrl === '') {
-      setSource({ kind: 'error' });
-      return;
-    }
     manager.getFile(imageUrl).then(
       ({ blob, fromCache }) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);
-        setSource({ kind: 'blob', src: objectUrl, fromCache });
+        setState((now) =>
+          now.url === imageUrl
+            ? { ...now, source: { kind: 'blob', src: objectUrl as string, fromCache } }
+            : now,
+        );
       },
       () => {
         if (live) setSource({ kind: 'network' });
@@ -68,6 +100,8 @@ export function CachedNetworkImage({
       live = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
+    // The load belongs to the address; its own change of source must not end it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [imageUrl, manager]);
 
   const box: CSSProperties = {
@@ -85,17 +119,31 @@ export function CachedNetworkImage({
     );
   }
 
+  const onLoad = () => {
+    setState((now) => (now.url === imageUrl ? { ...now, decoded: true } : now));
+    if (source.kind === 'direct') manager.keepShown(imageUrl);
+  };
   const onError = () => {
     if (source.kind === 'blob') {
       // The kept bytes are damaged: forget them and ask the network.
       void manager.removeFile(imageUrl);
       setSource({ kind: 'network' });
+    } else if (source.kind === 'direct') {
+      // Perhaps a host that does not allow reading its images: ask once more without that.
+      setSource({ kind: 'network' });
     } else {
       setSource({ kind: 'error' });
     }
   };
-  const src = source.kind === 'blob' ? source.src : source.kind === 'network' ? imageUrl : null;
-  const origin = source.kind === 'blob' ? (source.fromCache ? 'cache' : 'download') : source.kind;
+  const src = source.kind === 'blob' ? source.src : source.kind === 'loading' ? null : imageUrl;
+  const origin =
+    source.kind === 'blob'
+      ? source.fromCache
+        ? 'cache'
+        : 'download'
+      : source.kind === 'direct'
+        ? 'network'
+        : source.kind;
   return (
     <div
       style={box}
@@ -103,15 +151,19 @@ export function CachedNetworkImage({
       data-image-source={origin}
       data-image-url={imageUrl}
     >
+      {/* The picture lies over the placeholder and paints itself once decoded, with no render
+          in between. */}
       {!decoded && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
       {src !== null && (
         <img
-          key={src}
+          key={`${source.kind}:${src}`}
           src={src}
           alt={alt}
           draggable={false}
           decoding="async"
-          onLoad={() => setDecoded(true)}
+          // Read in CORS mode, as the cache reads it, so keeping it can reuse the browser's copy.
+          crossOrigin={source.kind === 'direct' ? 'anonymous' : undefined}
+          onLoad={onLoad}
           onError={onError}
           style={{
             position: 'absolute',
@@ -120,7 +172,6 @@ export function CachedNetworkImage({
             height: '100%',
             objectFit: fit,
             objectPosition: 'center',
-            opacity: decoded ? 1 : 0,
             display: 'block',
           }}
         />

@@ -8,6 +8,7 @@ import type { FetchedImage } from '@/common/image_cache/fetch_image_bytes';
 import { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
 import { setDefaultImageCache } from '@/common/image_cache/default_image_cache';
 import { MemoryImageFileStore } from '@/common/image_cache/testing/memory_image_file_store';
+import { MemoryKeptMarker } from '@/common/image_cache/testing/memory_kept_marker';
 import {
   createProviderKit,
   settle,
@@ -23,13 +24,18 @@ import { NO_AVATAR_ASSET, UserAvatar } from '@/presentation/shared/images/user_a
 vi.mock('@ionic/react', () => import('@/presentation/shared/testing/ionic_stub'));
 
 const URL_A = 'https://site.test/upload/a.jpg';
+const URL_B = 'https://site.test/upload/b.jpg';
 let fetched: string[];
 let fail: boolean;
 
-function cache() {
+/** The app's cache on a device that may keep images (`keeps`), or keeps none yet. */
+function cache({ keeps = true } = {}) {
   fetched = [];
   fail = false;
+  const keptMarker = new MemoryKeptMarker();
+  keptMarker.value = keeps;
   const manager = new ImageCacheManager({
+    keptMarker,
     // No SQLite in this environment: every image comes straight from the fake network.
     openDatabase: () => Promise.reject(new Error('no sqlite here')),
     files: new MemoryImageFileStore(),
@@ -43,6 +49,7 @@ function cache() {
     },
   });
   vi.spyOn(manager, 'removeFile');
+  vi.spyOn(manager, 'keepShown');
   return manager;
 }
 
@@ -98,6 +105,52 @@ describe('CachedNetworkImage', () => {
     expect(img(container)?.getAttribute('src')).toBe(URL_A);
     fireEvent.load(img(container)!);
     expect(box(container).dataset['imageState']).toBe('loaded');
+  });
+
+  it('on a device that keeps nothing, asks the network in its first frame and keeps the picture once shown', () => {
+    const manager = cache({ keeps: false });
+    const { container, getByText, queryByText } = render(
+      <CachedNetworkImage imageUrl={URL_A} placeholder={<span>ждём</span>} cache={manager} />,
+    );
+    const shown = img(container)!;
+    expect(shown.getAttribute('src')).toBe(URL_A);
+    expect(shown.crossOrigin).toBe('anonymous');
+    expect(getByText('ждём')).toBeTruthy();
+    expect(manager.keepShown).not.toHaveBeenCalled();
+    fireEvent.load(shown);
+    expect(queryByText('ждём')).toBeNull();
+    expect(manager.keepShown).toHaveBeenCalledWith(URL_A);
+    expect(box(container).dataset['imageSource']).toBe('network');
+  });
+
+  it('asks once more without CORS when the straight picture fails, then shows the error view', () => {
+    const manager = cache({ keeps: false });
+    const { container, getByText } = render(
+      <CachedNetworkImage imageUrl={URL_A} errorWidget={<span>нет фото</span>} cache={manager} />,
+    );
+    fireEvent.error(img(container)!);
+    expect(img(container)?.getAttribute('src')).toBe(URL_A);
+    expect(img(container)?.hasAttribute('crossorigin')).toBe(false);
+    fireEvent.error(img(container)!);
+    expect(getByText('нет фото')).toBeTruthy();
+    expect(manager.keepShown).not.toHaveBeenCalled();
+  });
+
+  it('a new address starts over: its own placeholder and its own load', async () => {
+    const manager = cache();
+    const { container, rerender } = render(
+      <CachedNetworkImage imageUrl={URL_A} placeholder={<span>ждём</span>} cache={manager} />,
+    );
+    await act(settle);
+    fireEvent.load(img(container)!);
+    rerender(
+      <CachedNetworkImage imageUrl={URL_B} placeholder={<span>ждём</span>} cache={manager} />,
+    );
+    expect(box(container).dataset['imageState']).toBe('loading');
+    await act(settle);
+    expect(fetched).toEqual([URL_A, URL_B]);
+    expect(img(container)?.getAttribute('src')).toBe('blob:test/2');
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
   });
 
   it('shows the error view at once for an address the text helper refused', async () => {
