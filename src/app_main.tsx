@@ -3,9 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { MainApp, startLifelongProviders } from '@/app';
 import { runDetached } from '@/common/report_unhandled';
 import { AppRouter } from '@/common/router/app_router';
+import { CatalogRoute } from '@/common/router/route_classes';
+import { TabIndex } from '@/common/router/tab_index';
 import { ProviderScope } from '@/logic/state/hooks';
 import { createContainer } from '@/logic/state/provider_container';
 import { main } from '@/main';
+import { preloadFirstCataloguePhotos } from '@/presentation/catalogue/first_photos';
 
 function renderApp(): void {
   const container = document.getElementById('root');
@@ -16,6 +19,10 @@ function renderApp(): void {
   // draws that page in its first frame rather than the home tab first.
   const router = new AppRouter();
   runDetached(() => router.start(window.location.pathname));
+  preloadFirstCataloguePhotos(
+    state,
+    () => router.tabs.activeIndex === TabIndex.catalogue && router.isCurrent(CatalogRoute),
+  );
   createRoot(container).render(
     <ProviderScope container={state}>
       <MainApp router={router} />

@@ -34,6 +34,25 @@ interface Shown {
   readonly decoded: boolean;
 }
 
+/** Pictures being read ahead, held until they have loaded. */
+const readingAhead = new Set<HTMLImageElement>();
+
+/**
+ * Starts loading the picture at `url` before any view shows it, the way a view would show it
+ * straight from the network, so the view that shows it later finds it in the browser's memory.
+ * Only when the device surely has no copy; a kept picture comes from the device anyway.
+ */
+export function preloadNetworkImage(url: string, cache: ImageCacheManager = defaultImageCache()) {
+  if (typeof Image === 'undefined' || !cache.isSurelyMissing(url)) return;
+  const img = new Image();
+  img.crossOrigin = 'anonymous';
+  const done = () => readingAhead.delete(img);
+  img.onload = done;
+  img.onerror = done;
+  readingAhead.add(img);
+  img.src = url;
+}
+
 /** Where a new address starts: known at once when the device surely has no copy of it. */
 function startFor(url: string, manager: ImageCacheManager): Shown {
   const source: Source =

@@ -17,7 +17,10 @@ import {
 } from '@/logic/providers/testing/provider_test_kit';
 import { userProvider } from '@/logic/providers/user/user_provider';
 import { ProviderScope } from '@/logic/state/hooks';
-import { CachedNetworkImage } from '@/presentation/shared/images/cached_network_image';
+import {
+  CachedNetworkImage,
+  preloadNetworkImage,
+} from '@/presentation/shared/images/cached_network_image';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';
 import { NO_AVATAR_ASSET, UserAvatar } from '@/presentation/shared/images/user_avatar';
 
@@ -169,6 +172,29 @@ describe('CachedNetworkImage', () => {
     await act(settle);
     unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+  });
+});
+
+describe('preloadNetworkImage', () => {
+  it('reads a picture ahead as the view would show it, only when the device surely has no copy', () => {
+    const made: HTMLImageElement[] = [];
+    const RealImage = globalThis.Image;
+    globalThis.Image = class extends RealImage {
+      constructor() {
+        super();
+        made.push(this);
+      }
+    };
+    try {
+      preloadNetworkImage(URL_A, cache({ keeps: true }));
+      expect(made).toEqual([]);
+      preloadNetworkImage(URL_A, cache({ keeps: false }));
+      expect(made.map((img) => [img.getAttribute('src'), img.crossOrigin])).toEqual([
+        [URL_A, 'anonymous'],
+      ]);
+    } finally {
+      globalThis.Image = RealImage;
+    }
   });
 });
 
