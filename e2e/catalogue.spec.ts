@@ -156,6 +156,33 @@ test.describe('paging', () => {
     await expect(card.locator('[data-role="product-name"]')).not.toBeEmpty();
   });
 
+  test("a card's photos: the ones next to the shown photo are there before a swipe, and the next after it", async ({
+    page,
+  }) => {
+    await openCatalog(page);
+    // A car with three photos at least: slots 0 and count + 1 are copies of the last and the first.
+    const card = items(page)
+      .filter({ has: page.locator('[data-slot="4"]') })
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    const track = card.locator('[data-role="carousel"]');
+    const photo = (slot: number) => track.locator(`:scope > [data-slot="${slot}"] img`);
+    const count = (await track.locator(':scope > [data-slot]').count()) - 2;
+    await expect(photo(1)).toHaveCount(1);
+    await expect(photo(0)).toHaveCount(1);
+    await expect(photo(2)).toHaveCount(1);
+    const width = await track.evaluate((el) => el.clientWidth);
+    await track.evaluate((el, w) => el.scrollTo({ left: 2 * w, behavior: 'instant' }), width);
+    await expect(photo(3)).toHaveCount(1);
+    // Back past the first photo: the copy of the last, then the last photo itself.
+    await track.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    await expect
+      .poll(() => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
+      .toBe(count);
+    await expect(photo(count)).toHaveCount(1);
+    await expect(photo(count - 1)).toHaveCount(1);
+  });
+
   test('tapping the catalogue tab at its root scrolls the list back to the top', async ({
     page,
   }) => {

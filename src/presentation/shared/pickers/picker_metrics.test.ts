@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   loopSlotToIndex,
+  loopSlotsAround,
   segmentAvailableWidth,
   segmentMinWidth,
   wheelBoxHeight,
@@ -53,5 +54,19 @@ describe('carousel slots', () => {
     [4, 3, 0],
   ])('slot %i of %i items is item %i (copies at both ends)', (slot, count, index) => {
     expect(loopSlotToIndex(slot, count)).toBe(index);
+  });
+});
+
+describe('carousel slots built around the one shown', () => {
+  it.each([
+    // Slots 0 and count + 1 are the copies of the last and the first item.
+    [1, 4, [0, 1, 2, 4]],
+    [2, 4, [1, 2, 3]],
+    [4, 4, [1, 3, 4, 5]],
+    [0, 4, [0, 1, 4]],
+    [5, 4, [1, 4, 5]],
+    [1, 2, [0, 1, 2]],
+  ])('slot %i of %i items -> %j', (shown, count, slots) => {
+    expect(loopSlotsAround(shown, count)).toEqual(slots);
   });
 });

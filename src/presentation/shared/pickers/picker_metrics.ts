@@ -33,3 +33,18 @@ export function wheelCentredIndex(
 export function loopSlotToIndex(slot: number, count: number): number {
   return (((slot - 1) % count) + count) % count;
 }
+
+/**
+ * Slots of a looping carousel to build around `shown`: it and its neighbours, and with a copy the
+ * real item it copies, so the jump from the copy to its item shows the same picture at once.
+ */
+export function loopSlotsAround(shown: number, count: number): number[] {
+  const slots = new Set<number>();
+  for (const slot of [shown - 1, shown, shown + 1]) {
+    if (slot < 0 || slot > count + 1) continue;
+    slots.add(slot);
+    if (slot === 0) slots.add(count);
+    if (slot === count + 1) slots.add(1);
+  }
+  return [...slots].sort((a, b) => a - b);
+}

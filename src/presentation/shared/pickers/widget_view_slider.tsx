@@ -3,7 +3,8 @@ import { commonColors } from '@/common/theme/groups/common_colors';
 import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 import { IndicatorStyle } from '@/presentation/shared/pickers/indicator_style';
-import { loopSlotToIndex } from '@/presentation/shared/pickers/picker_metrics';
+import { observeIntersection } from '@/presentation/shared/layout/shared_intersection';
+import { loopSlotsAround, loopSlotToIndex } from '@/presentation/shared/pickers/picker_metrics';
 import { CrossedPlaceholder } from '@/presentation/shared/status/crossed_placeholder';
 
 export interface WidgetViewSliderProps<T> {
@@ -71,10 +72,15 @@ function Indicator({ show, viewportFraction, count, current, style }: IndicatorP
   );
 }
 
+/** How long a carousel is in sight before the pictures next to the shown one are built. */
+const LOOK_MS = 300;
+
 /**
  * A sideways, endlessly paging carousel built on CSS scroll snapping: the track holds a copy of the
  * last item before the first and of the first after the last, and jumps back to the real item
- * whenever scrolling settles on a copy.
+ * whenever scrolling settles on a copy. Only the shown item is built at first; its neighbours follow
+ * once the carousel stays in sight a moment or is touched, and the rest as paging reaches them: a
+ * list scrolled past builds one picture per card instead of every one.
  */
 function LoopCarousel<T>({
   items,
@@ -96,6 +102,20 @@ function LoopCarousel<T>({
   const trackWidth = useRef(0);
   const slotWidth = useCallback(() => trackWidth.current * viewportFraction, [viewportFraction]);
   const lastIndex = useRef(0);
+  // Without observers (jsdom) nothing would ever report the carousel in sight: all built at once.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() =>
+    typeof IntersectionObserver === 'undefined'
+      ? new Set(Array.from({ length: count + 2 }, (_, i) => i))
+      : new Set([1]),
+  );
+  const buildAround = useCallback(
+    (shown: number) =>
+      setBuilt((before) => {
+        const wanted = loopSlotsAround(shown, count);
+        return wanted.every((slot) => before.has(slot)) ? before : new Set([...before, ...wanted]);
+      }),
+    [count],
+  );
 
   // Start on the first real item once the width is known.
   useEffect(() => {
@@ -157,6 +177,8 @@ function LoopCarousel<T>({
         // Before the first placement the track still shows the copy at its start.
         if (!best || trackWidth.current === 0) return;
         const slot = Number((best.target as HTMLElement).dataset['slot']);
+        // A move builds around the new slot; the first report, of the start, builds nothing more.
+        if (slot !== slotShown.current) buildAround(slot);
         slotShown.current = slot;
         // The scroll may have ended before this report; settle here too.
         if (slot === 0 || slot === count + 1) onScroll();
@@ -179,11 +201,32 @@ function LoopCarousel<T>({
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', jumpFromCopy);
     };
-  }, [count, slotWidth, onPageChanged]);
+  }, [count, slotWidth, onPageChanged, buildAround]);
+
+  // Looked at for a moment, or touched: the neighbours of the shown item, before a swipe needs them.
+  const neighboursBuilt = built.size > 1;
+  useEffect(() => {
+    const el = track.current;
+    if (!el || neighboursBuilt) return;
+    const wake = () => buildAround(slotShown.current);
+    let look = 0;
+    const unobserve = observeIntersection(el, null, '0px', (entry) => {
+      window.clearTimeout(look);
+      if (entry.isIntersecting) look = window.setTimeout(wake, LOOK_MS);
+    });
+    el.addEventListener('touchstart', wake, { passive: true });
+    el.addEventListener('pointerdown', wake);
+    return () => {
+      window.clearTimeout(look);
+      unobserve();
+      el.removeEventListener('touchstart', wake);
+      el.removeEventListener('pointerdown', wake);
+    };
+  }, [neighboursBuilt, buildAround]);
 
   const last = items[count - 1] as T;
   const first = items[0] as T;
-  const slot = (node: ReactNode, key: string, index: number) => (
+  const slot = (item: T, key: string, index: number) => (
     <div
       key={key}
       data-slot={index}
@@ -195,7 +238,7 @@ function LoopCarousel<T>({
         overflow: 'hidden',
       }}
     >
-      {node}
+      {built.has(index) ? wrap(item, key) : null}
     </div>
   );
   const pad = ((1 - viewportFraction) / 2) * 100;
@@ -214,9 +257,9 @@ function LoopCarousel<T>({
       }}
     >
       {pad > 0 && <div style={{ flex: `0 0 ${pad}%` }} />}
-      {slot(wrap(last, 'copy-last'), 'copy-last', 0)}
-      {items.map((item, i) => slot(wrap(item, `item-${i}`), `item-${i}`, i + 1))}
-      {slot(wrap(first, 'copy-first'), 'copy-first', count + 1)}
+      {slot(last, 'copy-last', 0)}
+      {items.map((item, i) => slot(item, `item-${i}`, i + 1))}
+      {slot(first, 'copy-first', count + 1)}
       {pad > 0 && <div style={{ flex: `0 0 ${pad}%` }} />}
     </div>
   );

@@ -2,7 +2,7 @@
 // The shared observer: one per root and margin, entries routed to their element's callback, gone
 // once its last element is unwatched.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { observeIntersection } from '@/presentation/catalogue/ui/shared_intersection';
+import { observeIntersection } from '@/presentation/shared/layout/shared_intersection';
 
 class FakeObserver {
   static made: FakeObserver[] = [];
