@@ -492,7 +492,9 @@ test.describe('image cache', () => {
     await page.reload();
     await expect(image).toHaveAttribute('data-image-state', 'loaded');
     await expect(image).toHaveAttribute('data-image-source', 'network');
+    // The damaged file was forgotten: the next run shows the photo from the network at once.
     await page.reload();
-    await expect(image).toHaveAttribute('data-image-source', /download|cache/);
+    await expect(image).toHaveAttribute('data-image-state', 'loaded');
+    await expect(image).toHaveAttribute('data-image-source', 'network');
   });
 });

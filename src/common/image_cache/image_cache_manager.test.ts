@@ -7,10 +7,12 @@ import type { FetchedImage } from '@/common/image_cache/fetch_image_bytes';
 import { fetchImageBytes } from '@/common/image_cache/fetch_image_bytes';
 import {
   ImageCacheManager,
+  keptHint,
+  localStorageKeptHints,
   type ImageCacheOptions,
 } from '@/common/image_cache/image_cache_manager';
 import { MemoryImageFileStore } from '@/common/image_cache/testing/memory_image_file_store';
-import { MemoryKeptMarker } from '@/common/image_cache/testing/memory_kept_marker';
+import { MemoryKeptHints } from '@/common/image_cache/testing/memory_kept_hints';
 import { createWebSqlite, type SqliteBytesStore } from '@/common/platform/web_sqlite';
 
 const A = 'https://site.test/upload/a.jpg';
@@ -29,7 +31,7 @@ function memoryBytes(): SqliteBytesStore {
 function device() {
   const sqlite = createWebSqlite({ loadSqlJs: () => initSqlJs(), store: memoryBytes() });
   const files = new MemoryImageFileStore();
-  const marker = new MemoryKeptMarker();
+  const hints = new MemoryKeptHints();
   const fetched: string[] = [];
   const modes: (RequestCache | undefined)[] = [];
   let clock = 1_000_000;
@@ -41,12 +43,13 @@ function device() {
     const bytes = new TextEncoder().encode(`bytes of ${url}`);
     return { bytes: bytes.buffer as ArrayBuffer, contentType: 'image/jpeg' };
   };
+  const openIndex = () => sqlite.open('image_cache');
   const manager = (options: Partial<ImageCacheOptions> = {}) =>
     new ImageCacheManager({
-      openDatabase: () => sqlite.open('image_cache'),
+      openDatabase: openIndex,
       files,
       fetchImage,
-      keptMarker: marker,
+      keptHints: hints,
       now: () => clock,
       ...options,
     });
@@ -58,7 +61,8 @@ function device() {
   };
   return {
     files,
-    marker,
+    hints,
+    openIndex,
     fetched,
     modes,
     manager,
@@ -245,17 +249,18 @@ describe('ImageCacheManager', () => {
       expect(d.fetched).toEqual([A]);
     });
 
-    it('with files kept on the device, waits for the index and takes the kept file', async () => {
+    it('waits for the index for a kept address, and shows any other at once', async () => {
       const d = device();
       await (await d.opened()).getFile(A);
-      const { cache, open } = slowIndex(d);
-      // This manager's slow index is another database; its kept file set is the device's.
+      let open: () => void = () => {};
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const cache = d.manager({ openDatabase: () => gate.then(() => d.openIndex()) });
       let answered = false;
-      const load = cache.getFile(B).then((image) => ((answered = true), image));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      const kept = cache.getFile(A).then((image) => ((answered = true), image));
+      expect((await cache.getFile(B)).fromCache).toBe(false);
       expect(answered).toBe(false);
       open();
-      expect((await load).fromCache).toBe(false);
+      expect((await kept).fromCache).toBe(true);
       expect(d.fetched).toEqual([A, B]);
     });
 
@@ -284,28 +289,37 @@ describe('ImageCacheManager', () => {
       expect(d.fetched).toEqual([A]);
     });
 
-    it('after a restart with images kept, nothing is surely missing', async () => {
+    it('after a restart, a kept address waits for the index and any other shows at once', async () => {
       const d = device();
       const first = d.manager();
       first.keepShown(A);
-      await first.usage();
-      await first.getFile(A);
-      expect(d.marker.value).toBe(true);
+      expect((await first.getFile(A)).fromCache).toBe(true);
       const afterRestart = d.manager();
-      expect(afterRestart.isSurelyMissing(B)).toBe(false);
+      expect(afterRestart.isSurelyMissing(A)).toBe(false);
+      expect(afterRestart.isSurelyMissing(B)).toBe(true);
       expect((await afterRestart.getFile(A)).fromCache).toBe(true);
     });
 
     it.each([
-      ['files the marker never heard of', true, 1],
-      ['a marker left over from emptied files', false, 0],
-    ])('the index opening corrects %s', async (_case, expected, files) => {
+      ['hints that never heard of a kept file', () => null],
+      ['hints naming a file that is gone', () => [keptHint(A), keptHint(B)]],
+    ])('the index opening corrects %s', async (_case, stale) => {
       const d = device();
       await (await d.opened()).getFile(A);
-      if (files === 0) d.files.files.clear();
-      d.marker.value = !expected;
+      d.hints.saved = stale();
       await (await d.opened()).usage();
-      expect(d.marker.value).toBe(expected);
+      expect(d.hints.saved).toEqual([keptHint(A)]);
+    });
+
+    it('an evicted or forgotten address is no longer hinted', async () => {
+      const d = device();
+      const cache = await d.opened({ maxObjects: 1 });
+      await cache.getFile(A);
+      await cache.getFile(B);
+      expect(cache.isSurelyMissing(A)).toBe(true);
+      await cache.removeFile(B);
+      expect(cache.isSurelyMissing(B)).toBe(true);
+      expect(d.hints.saved).toEqual([]);
     });
 
     it('a keep that fails costs only the next load a download', async () => {
@@ -336,6 +350,52 @@ describe('ImageCacheManager', () => {
       expect(d.fetched).toEqual([]);
     },
   );
+});
+
+describe('localStorageKeptHints', () => {
+  function withStorage(initial: string | null, run: () => void) {
+    const items = new Map<string, string>();
+    if (initial !== null) items.set('kv_image_cache.kept', initial);
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+    });
+    try {
+      run();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    return items;
+  }
+
+  it.each([
+    ['never saved', null, null],
+    ['a saved list', '["a1","b2"]', ['a1', 'b2']],
+    ['text that is no JSON', '["a1"', null],
+    ['a list of something else', '[1,2]', null],
+    ['no list', '{"a1":true}', null],
+  ])('reads %s', (_case, stored, expected) => {
+    withStorage(stored, () => expect(localStorageKeptHints().load()).toEqual(expected));
+  });
+
+  it('saves what it reads back, and a storage that fails reads as none kept', () => {
+    const items = withStorage(null, () => localStorageKeptHints().save(['a1']));
+    expect(items.get('kv_image_cache.kept')).toBe('["a1"]');
+    vi.stubGlobal('localStorage', {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('denied');
+      },
+    });
+    try {
+      expect(localStorageKeptHints().load()).toBeNull();
+      expect(() => localStorageKeptHints().save(['a1'])).not.toThrow();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('fetchImageBytes', () => {

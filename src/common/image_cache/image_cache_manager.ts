@@ -17,38 +17,53 @@ export interface ImageCacheOptions {
   /** How long a file is used without asking the network again; 30 days by default. */
   readonly stalePeriodMs?: number;
   readonly newFileName?: () => string;
-  /** Whether the device may keep images, readable at once; localStorage by default. */
-  readonly keptMarker?: KeptMarker;
+  /** The hint of what is kept, readable at once; localStorage by default. */
+  readonly keptHints?: KeptHintStore;
 }
 
 /**
- * A flag a page reads without waiting: whether the device may keep images. It is set before the
- * first file is written, and follows the file store whenever the index opens, so "none" is never
- * wrong for long: a device whose files predate the flag shows its first images of one run from
- * the network.
+ * Where the hint of what is kept lives: a short text per kept address (`keptHint`), read without
+ * waiting. It is written before a file is kept and after one is dropped, and set from the index
+ * whenever that opens, so an address it does not name is surely not kept (a device whose files
+ * predate the hint shows the first images of one run from the network). Two addresses may share
+ * a hint; that only makes a load wait for the index.
  */
-export interface KeptMarker {
-  mayKeep(): boolean;
-  set(mayKeep: boolean): void;
+export interface KeptHintStore {
+  /** The saved hints; null when none were ever saved or they cannot be read. */
+  load(): string[] | null;
+  save(hints: readonly string[]): void;
 }
 
-export const KEPT_MARKER_KEY = 'kv_image_cache.may_keep';
+export const KEPT_HINTS_KEY = 'kv_image_cache.kept';
 
-/** The marker in the page's localStorage; a storage that fails reads as "none kept". */
-export function localStorageKeptMarker(key = KEPT_MARKER_KEY): KeptMarker {
+/** The hint of an address: its 32-bit FNV-1a hash in base 36. */
+export function keptHint(url: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < url.length; i++) {
+    hash ^= url.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(36);
+}
+
+/** The hints in the page's localStorage; a storage that fails reads as "none kept". */
+export function localStorageKeptHints(key = KEPT_HINTS_KEY): KeptHintStore {
   return {
-    mayKeep() {
+    load() {
       try {
-        return globalThis.localStorage?.getItem(key) === '1';
+        const text = globalThis.localStorage?.getItem(key);
+        if (text == null) return null;
+        const value: unknown = JSON.parse(text);
+        return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
       } catch {
-        return false;
+        return null;
       }
     },
-    set(mayKeep) {
+    save(hints) {
       try {
-        globalThis.localStorage?.setItem(key, mayKeep ? '1' : '0');
+        globalThis.localStorage?.setItem(key, JSON.stringify(hints));
       } catch {
-        // Without the marker each run shows its first images from the network.
+        // Without the hints the next run shows its first images from the network.
       }
     },
   };
@@ -118,13 +133,9 @@ export class ImageCacheManager {
   readonly #now: () => number;
   readonly #newFileName: () => string;
   readonly #openDatabase: () => Promise<SqliteDatabase>;
-  readonly #marker: KeptMarker;
-  /** What the marker said when this run first asked. */
-  #mayKeepAtStart: boolean | undefined;
-  /** Whether the marker has been told that images may be kept, in this run. */
-  #markedKept = false;
-  /** Addresses kept in this run (with nothing kept at start, the only ones the device has). */
-  readonly #keptThisRun = new Set<string>();
+  readonly #hintStore: KeptHintStore;
+  /** The hints of the kept addresses, loaded at first use. */
+  #hints: Set<string> | null = null;
   #db: Promise<SqliteDatabase> | null = null;
   /** The index once it has opened. */
   #openedDb: SqliteDatabase | null = null;
@@ -143,21 +154,16 @@ export class ImageCacheManager {
     this.maxBytes = options.maxBytes ?? 100 * 1024 * 1024;
     this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY_MS;
     this.#newFileName = options.newFileName ?? randomFileName;
-    this.#marker = options.keptMarker ?? localStorageKeptMarker();
+    this.#hintStore = options.keptHints ?? localStorageKeptHints();
   }
 
   /**
-   * Whether the device surely keeps no file of `url`, known without waiting: it kept no image at
-   * all when this run started and this run has not kept this one. The caller may then show the
-   * network's image at once and hand it to `keepShown` once it has loaded.
+   * Whether the device surely keeps no file of `url`, known without waiting: the hint of what is
+   * kept does not name it and it is not being kept. The caller may then show the network's image
+   * at once and hand it to `keepShown` once it has loaded.
    */
   isSurelyMissing(url: string): boolean {
-    return (
-      isCacheableUrl(url) &&
-      this.#nothingKeptAtStart() &&
-      !this.#keptThisRun.has(url) &&
-      !this.#keeping.has(url)
-    );
+    return isCacheableUrl(url) && !this.#keeping.has(url) && !this.#hinted().has(keptHint(url));
   }
 
   /**
@@ -166,7 +172,7 @@ export class ImageCacheManager {
    * stored when the index has opened. A failure only costs the next load a download.
    */
   keepShown(url: string): void {
-    if (!isCacheableUrl(url) || this.#keeping.has(url) || this.#keptThisRun.has(url)) return;
+    if (!this.isSurelyMissing(url)) return;
     const index = this.#index();
     this.#track(
       url,
@@ -221,7 +227,7 @@ export class ImageCacheManager {
     // With nothing kept on the device, the first images of a run need not wait for the index
     // (on the web SQLite loads in a worker on demand): they come from the network at once and
     // are kept when the index has opened. A download of this address being kept is waited for.
-    if (this.#openedDb === null && !this.#keeping.has(url) && this.#nothingKeptAtStart()) {
+    if (this.#openedDb === null && this.isSurelyMissing(url)) {
       const fetched = await this.#fetch(url);
       void this.#keepLater(url, index, fetched);
       return { blob: toBlob(fetched), fromCache: false };
@@ -249,10 +255,18 @@ export class ImageCacheManager {
     });
   }
 
-  /** Whether the device kept no image when this run started, as its marker said then. */
-  #nothingKeptAtStart(): boolean {
-    this.#mayKeepAtStart ??= this.#marker.mayKeep();
-    return !this.#mayKeepAtStart;
+  #hinted(): Set<string> {
+    this.#hints ??= new Set(this.#hintStore.load() ?? []);
+    return this.#hints;
+  }
+
+  #hint(url: string, kept: boolean): void {
+    const hints = this.#hinted();
+    const hint = keptHint(url);
+    if (hints.has(hint) === kept) return;
+    if (kept) hints.add(hint);
+    else hints.delete(hint);
+    this.#hintStore.save([...hints]);
   }
 
   /**
@@ -318,8 +332,8 @@ export class ImageCacheManager {
     if (length > this.maxBytes) return;
     const previous = indexRow((await db.query(this.#selectByUrl, [url]))[0]);
     const file = this.#newFileName();
-    // Told before the file exists: a marker that says "none kept" is never wrong.
-    this.#markMayKeep(true);
+    // Hinted before the file exists: an address the hints leave out is never kept.
+    this.#hint(url, true);
     await this.#files.write(file, image);
     const now = this.#now();
     try {
@@ -335,14 +349,7 @@ export class ImageCacheManager {
       throw error;
     }
     if (previous) await this.#files.remove(previous.file).catch(() => undefined);
-    this.#keptThisRun.add(url);
     await this.#evict(db);
-  }
-
-  #markMayKeep(mayKeep: boolean): void {
-    if (mayKeep && this.#markedKept) return;
-    this.#markedKept = mayKeep;
-    this.#marker.set(mayKeep);
   }
 
   /** Drops the least recently used files until both limits hold. */
@@ -371,6 +378,7 @@ export class ImageCacheManager {
   /** Index row first: a file without a row is only wasted space, cleared at the next start. */
   async #drop(db: SqliteDatabase, row: IndexRow): Promise<void> {
     await db.run('DELETE FROM cached_image WHERE url = ?', [row.url]);
+    this.#hint(row.url, false);
     await this.#files.remove(row.file).catch(() => undefined);
   }
 
@@ -393,15 +401,13 @@ export class ImageCacheManager {
     const db = await this.#openDatabase();
     await db.execute(IMAGE_CACHE_SCHEMA);
     // Files left behind by a run that stopped between writing a file and indexing it.
-    const indexed = new Set(
-      (await db.query('SELECT file FROM cached_image')).map((row) => String(row['file'])),
-    );
-    const held = await this.#files.list();
-    const orphans = held.filter((file) => !indexed.has(file));
+    const rows = await db.query('SELECT url, file FROM cached_image');
+    const indexed = new Set(rows.map((row) => String(row['file'])));
+    const orphans = (await this.#files.list()).filter((file) => !indexed.has(file));
     for (const file of orphans) await this.#files.remove(file).catch(() => undefined);
-    // The marker follows what the device holds (it may predate the marker, or be emptied). A
-    // keep that started before the index opened has marked itself already.
-    if (!this.#markedKept) this.#markMayKeep(held.length > orphans.length);
+    // The hints follow the index (they may predate it, or miss files older than themselves).
+    this.#hints = new Set(rows.map((row) => keptHint(String(row['url']))));
+    this.#hintStore.save([...this.#hints]);
     this.#openedDb = db;
     return db;
   }

@@ -8,7 +8,7 @@ import type { FetchedImage } from '@/common/image_cache/fetch_image_bytes';
 import { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
 import { setDefaultImageCache } from '@/common/image_cache/default_image_cache';
 import { MemoryImageFileStore } from '@/common/image_cache/testing/memory_image_file_store';
-import { MemoryKeptMarker } from '@/common/image_cache/testing/memory_kept_marker';
+import { MemoryKeptHints } from '@/common/image_cache/testing/memory_kept_hints';
 import {
   createProviderKit,
   settle,
@@ -31,14 +31,12 @@ const URL_B = 'https://site.test/upload/b.jpg';
 let fetched: string[];
 let fail: boolean;
 
-/** The app's cache on a device that may keep images (`keeps`), or keeps none yet. */
+/** The app's cache on a device that may keep the test's pictures (`keeps`), or keeps none yet. */
 function cache({ keeps = true } = {}) {
   fetched = [];
   fail = false;
-  const keptMarker = new MemoryKeptMarker();
-  keptMarker.value = keeps;
   const manager = new ImageCacheManager({
-    keptMarker,
+    keptHints: keeps ? MemoryKeptHints.naming(URL_A, URL_B) : new MemoryKeptHints(),
     // No SQLite in this environment: every image comes straight from the fake network.
     openDatabase: () => Promise.reject(new Error('no sqlite here')),
     files: new MemoryImageFileStore(),
