@@ -1,5 +1,7 @@
-import { InAppBrowser } from '@capacitor/inappbrowser';
 import { Share } from '@capacitor/share';
+import { loadOnce } from '@/common/load_once';
+
+const inAppBrowser = loadOnce(() => import('@capacitor/inappbrowser'));
 
 export interface ShareRequest {
   readonly text: string;
@@ -130,6 +132,7 @@ export function createNativeLauncher(): LauncherPort {
       const target = outsideUrl(url);
       if (target == null) return false;
       try {
+        const { InAppBrowser } = await inAppBrowser();
         await InAppBrowser.openInExternalBrowser({ url: target.href });
         return true;
       } catch {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import {
   cancelled,
   failed,
@@ -9,6 +9,9 @@ import {
   type ImagePickerPort,
   type PickedImage,
 } from '@/common/platform/image_picker_port';
+import { loadOnce } from '@/common/load_once';
+
+const camera = loadOnce(() => import('@capacitor/camera'));
 
 // The plugin reports a user's cancel as an error with one of these codes.
 const CANCEL_CODES = new Set([
@@ -42,19 +45,24 @@ export function createNativeImagePicker(): ImagePickerPort {
   };
   const first = (images: readonly PickedImage[]) => images[0] ?? null;
   const some = (images: readonly PickedImage[]) => (images.length > 0 ? images : null);
-  const gallery = (multiple: boolean) => async () =>
-    (
+  const gallery = (multiple: boolean) => async () => {
+    const { Camera, MediaTypeSelection } = await camera();
+    return (
       await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: multiple,
         includeMetadata: true,
       })
     ).results;
+  };
 
   return {
     takePhoto: (): Promise<ImagePick<PickedImage>> =>
       run(
-        async () => [await Camera.takePhoto({ includeMetadata: true, correctOrientation: true })],
+        async () => {
+          const { Camera } = await camera();
+          return [await Camera.takePhoto({ includeMetadata: true, correctOrientation: true })];
+        },
         first,
       ),
     pickImage: (): Promise<ImagePick<PickedImage>> => run(gallery(false), first),

@@ -1,10 +1,7 @@
 // Android side of SQLite: @capacitor-community/sqlite, one unencrypted database file per name in
 // the app's private storage.
-import {
-  CapacitorSQLite,
-  SQLiteConnection,
-  type SQLiteDBConnection,
-} from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { loadOnce } from '@/common/load_once';
 import {
   checkDatabaseName,
   type SqliteDatabase,
@@ -71,10 +68,14 @@ async function healthy(db: SQLiteDBConnection): Promise<boolean> {
 }
 
 export function createNativeSqlite(): SqlitePort {
-  const connections = new SQLiteConnection(CapacitorSQLite);
+  const plugin = loadOnce(async () => {
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+    return { CapacitorSQLite, connections: new SQLiteConnection(CapacitorSQLite) };
+  });
   return {
     async open(name) {
       checkDatabaseName(name);
+      const { CapacitorSQLite, connections } = await plugin();
       let db: SQLiteDBConnection | null = null;
       try {
         db = await connect(connections, name);

@@ -1,4 +1,8 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { loadOnce } from '@/common/load_once';
+
+const plugin = loadOnce(() =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+);
 
 /** The platform's encrypted key-value store; values are texts. */
 export interface SecureStoragePort {
@@ -40,8 +44,8 @@ export function createWebSecureStorage(storage: Storage = window.localStorage): 
  */
 export function createNativeSecureStorage(): SecureStoragePort {
   return {
-    read: (key) => SecureStorage.getItem(key),
-    write: (key, value) => SecureStorage.setItem(key, value),
-    delete: (key) => SecureStorage.removeItem(key),
+    read: async (key) => (await plugin()).getItem(key),
+    write: async (key, value) => (await plugin()).setItem(key, value),
+    delete: async (key) => (await plugin()).removeItem(key),
   };
 }

@@ -2,7 +2,12 @@
 // in the theme's snack-bar colours (theme_css.ts styles every ion-toast). A plain function, so
 // async code and non-React code can call it; Ionic's controller draws it, no host is needed.
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { loadOnce } from '@/common/load_once';
+
+// The toast's component is fetched with the first message, off the start path.
+const defineToast = loadOnce(() =>
+  import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()),
+);
 
 /** How long a snack bar stays, unless the caller says otherwise. */
 export const TOAST_DURATION_MS = 4000;
@@ -31,7 +36,7 @@ function visibleTabBar(): HTMLElement | undefined {
 }
 
 async function present(message: string, duration: number, error: boolean): Promise<void> {
-  defineCustomElement();
+  await defineToast();
   const toast = await toastController.create({
     message,
     duration,
