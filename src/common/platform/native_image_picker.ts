@@ -58,13 +58,10 @@ export function createNativeImagePicker(): ImagePickerPort {
 
   return {
     takePhoto: (): Promise<ImagePick<PickedImage>> =>
-      run(
-        async () => {
-          const { Camera } = await camera();
-          return [await Camera.takePhoto({ includeMetadata: true, correctOrientation: true })];
-        },
-        first,
-      ),
+      run(async () => {
+        const { Camera } = await camera();
+        return [await Camera.takePhoto({ includeMetadata: true, correctOrientation: true })];
+      }, first),
     pickImage: (): Promise<ImagePick<PickedImage>> => run(gallery(false), first),
     pickImages: (): Promise<ImagePick<readonly PickedImage[]>> => run(gallery(true), some),
   };

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { darkThemeData } from '@/common/theme/theme_data';
 import { getPort } from '@/common/platform/ports';
+import { lazyScreen } from '@/common/router/lazy_screen';
 import { BackKeyPriority, useBackKey } from '@/common/router/back_key';
 import type { Navigator } from '@/common/router/navigator';
 import { AddAdsRoute, AuthRoute } from '@/common/router/route_classes';
@@ -19,7 +20,6 @@ import { decideTabTap } from '@/presentation/main_screen/tab_tap_rules';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
-import { AddCreateNotification } from '@/presentation/shared/sheets/add_create_notification';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import { getIt } from '@/service_locator/get_it';
@@ -33,6 +33,14 @@ const TABS: readonly { readonly label: string; readonly icon: number }[] = [
   { label: 'Избранное', icon: 59685 },
   { label: 'Профиль', icon: 59729 },
 ];
+
+// The sheet after a sent ad is built of the wizard's widgets: fetched when the wizard opens, not at
+// start-up (the app's error view in the sheet if it cannot be fetched).
+const loadAddCreateNotification = () =>
+  import('@/presentation/shared/sheets/add_create_notification').then(
+    (m) => m.AddCreateNotification,
+  );
+const AddCreateNotification = lazyScreen(loadAddCreateNotification);
 
 export const EXIT_EVENT_NAME = 'Выход из приложения через диалог';
 
@@ -64,6 +72,8 @@ async function _onBottomBarTap(
       tabs.setActiveIndex(TabIndex.profile);
       return;
     case 'openWizard': {
+      // Fetched while the wizard is filled in; a failure here shows in the sheet, if it opens.
+      loadAddCreateNotification().catch(() => undefined);
       const sent = await router.push(AddAdsRoute);
       if (sent !== true) return;
       const go = await CustomBottomSheet.show<boolean>(<AddCreateNotification />);

@@ -1,4 +1,5 @@
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
+import { loadOnce } from '@/common/load_once';
 import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { useContainer } from '@/logic/state/hooks';
 import type { FilterField } from '@/models/filter/filter_field';
@@ -6,20 +7,36 @@ import {
   ListFilterFieldOptionExtension,
   type FilterFieldOption,
 } from '@/models/filter/filter_field_option';
-import { CustomOptionsMenu } from '@/presentation/catalogue/ui/custom_options_menu';
 import { FilterFieldItemButtonWithValues } from '@/presentation/shared/buttons/filter_field_item_button_with_values';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
+import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import '@/presentation/shared/buttons/buttons.css';
 
 export interface FilterFieldMenuProps {
   field: FilterField;
 }
 
-/** Opens the options sheet for a field with its chosen options; the answer, or undefined. */
-export function openOptionsMenu(
+// The sheet's list and search field come with its first opening, not at start-up.
+const loadOptionsMenu = loadOnce(() =>
+  import('@/presentation/catalogue/ui/custom_options_menu').then((m) => m.CustomOptionsMenu),
+);
+
+/**
+ * Opens the options sheet for a field with its chosen options; the answer, or undefined. When the
+ * sheet's code cannot be fetched it shows the error view, and the next opening fetches again.
+ */
+export async function openOptionsMenu(
   field: FilterField,
   chosen: readonly FilterFieldOption[],
 ): Promise<FilterFieldOption[] | undefined> {
+  let CustomOptionsMenu;
+  try {
+    CustomOptionsMenu = await loadOptionsMenu();
+  } catch (error) {
+    reportUnhandled(error);
+    await CustomBottomSheet.show(<CustomErrorWidget />);
+    return undefined;
+  }
   return CustomBottomSheet.show<FilterFieldOption[]>(
     <CustomOptionsMenu field={field} selectedOptions={chosen} />,
   );
