@@ -1,7 +1,5 @@
 import { Share } from '@capacitor/share';
-import { loadOnce } from '@/common/load_once';
-
-const inAppBrowser = loadOnce(() => import('@capacitor/inappbrowser'));
+import { loadInAppBrowser } from '@/common/platform/in_app_browser';
 
 export interface ShareRequest {
   readonly text: string;
@@ -132,7 +130,7 @@ export function createNativeLauncher(): LauncherPort {
       const target = outsideUrl(url);
       if (target == null) return false;
       try {
-        const { InAppBrowser } = await inAppBrowser();
+        const { InAppBrowser } = await loadInAppBrowser();
         await InAppBrowser.openInExternalBrowser({ url: target.href });
         return true;
       } catch {

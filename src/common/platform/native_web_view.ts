@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { loadInAppBrowser } from '@/common/platform/in_app_browser';
 import { checkWebViewUrl, type WebViewPort } from '@/common/platform/web_view_port';
 
 /**
@@ -14,6 +14,7 @@ export function createNativeWebView(): WebViewPort {
     inline: false,
     async open(url, hooks) {
       const target = checkWebViewUrl(url);
+      const { DefaultWebViewOptions, InAppBrowser } = await loadInAppBrowser();
       const handles: PluginListenerHandle[] = [];
       let finished = false;
       let firstLoad = true;
