@@ -1,4 +1,5 @@
 // The app page's entry: the shared start-up, then the root view.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp, startLifelongProviders } from '@/app';
 import { runDetached } from '@/common/report_unhandled';
@@ -23,10 +24,16 @@ function renderApp(): void {
     state,
     () => router.tabs.activeIndex === TabIndex.catalogue && router.isCurrent(CatalogRoute),
   );
-  createRoot(container).render(
-    <ProviderScope container={state}>
-      <MainApp router={router} />
-    </ProviderScope>,
+  const root = createRoot(container);
+  // A transition renders in slices that yield to other tasks, so the first catalogue page is read
+  // and decoded the moment it lands rather than after the whole shell, and a page in by then is
+  // drawn in the first commit.
+  startTransition(() =>
+    root.render(
+      <ProviderScope container={state}>
+        <MainApp router={router} />
+      </ProviderScope>,
+    ),
   );
 }
 
