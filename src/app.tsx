@@ -15,6 +15,7 @@ import { userProvider } from '@/logic/providers/user/user_provider';
 import { useWatch } from '@/logic/state/hooks';
 import type { ProviderContainer } from '@/logic/state/provider_container';
 import { SheetHost } from '@/presentation/shared/sheets/sheet_host';
+import { preloadToast } from '@/presentation/shared/toast/show_toast';
 
 export const APP_TITLE = 'VO Dori';
 
@@ -28,6 +29,9 @@ export function capTextScale(system: number): number {
 }
 
 const BASE_FONT_PX = 16;
+
+/** The longest wait for an idle moment before the snack bar's code is fetched anyway. */
+const IDLE_FALLBACK_MS = 5000;
 
 /**
  * Applies the capped factor: Ionic's own texts are sized in rem, so the root font size carries
@@ -91,6 +95,17 @@ export function MainApp({ router: given }: { router?: AppRouter } = {}) {
   }, []);
 
   useEffect(() => applyTextScale(document, scale), [scale]);
+
+  useEffect(() => {
+    // The snack bar's code is off the start path; fetched at the first idle moment, a message about
+    // a connection lost later can still be shown.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preloadToast, IDLE_FALLBACK_MS);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(preloadToast, { timeout: IDLE_FALLBACK_MS });
+    return () => cancelIdleCallback(id);
+  }, []);
 
   return (
     <IonApp>

@@ -55,6 +55,14 @@ async function present(message: string, duration: number, error: boolean): Promi
   await toast.present();
 }
 
+/**
+ * Fetches the snack bar's component ahead of the first message (start-up calls it once idle), so a
+ * message about a lost connection still shows; a failure is tried again by the first message.
+ */
+export function preloadToast(): void {
+  defineToast().catch(() => undefined);
+}
+
 /** Shows `message` in the snack bar; a newer message replaces the one on screen. */
 export function showToast(message: string, options: ToastOptions = {}): void {
   present(message, options.duration ?? TOAST_DURATION_MS, options.tone === 'error').catch(
