@@ -8,6 +8,7 @@ import { toJsonValue } from '@/common/json/json_value';
 import { setUnhandledErrorHandler } from '@/common/report_unhandled';
 import { DisplayType } from '@/models/filter/display_type';
 import { FilterField } from '@/models/filter/filter_field';
+import { openOptionsMenu } from '@/presentation/catalogue/ui/filter/filter_field_menu';
 import { ERROR_TEXT } from '@/presentation/shared/status/custom_error_widget';
 
 const sheets = vi.hoisted(() => ({ shown: [] as ReactNode[] }));
@@ -42,9 +43,6 @@ describe('openOptionsMenu', () => {
   it('shows the error view when the sheet cannot be fetched, and the options on the next try', async () => {
     const reported: unknown[] = [];
     setUnhandledErrorHandler((error) => reported.push(error));
-    const { openOptionsMenu } =
-      await import('@/presentation/catalogue/ui/filter/filter_field_menu');
-
     expect(await openOptionsMenu(brand, [])).toBeUndefined();
     render(<>{sheets.shown[0]}</>);
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
