@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observeIntersection } from '@/presentation/shared/layout/shared_intersection';
-import '@/presentation/catalogue/ui/lazy_item.css';
 
 /** A card's height before it is built, so the list's length (and its scroll end) is about right. */
 const ESTIMATED_CARD_HEIGHT = 420;
@@ -51,9 +50,9 @@ export interface LazyItemProps {
 
 /**
  * Builds its child once it comes near the visible area and drops it once it is far away again;
- * while not built it only holds its room (the estimate, then the height it last had). A built child
- * out of sight is skipped by the browser's style, layout and paint (content-visibility), so the
- * cards kept around cost a frame nothing.
+ * while not built it only holds its room (the estimate, then the height it last had). Built cards
+ * out of sight are left to the browser: content-visibility on them was measured to cost more (style
+ * and layerisation as they lock and unlock) than the paint it saved.
  */
 export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -86,13 +85,7 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
     };
   }, [built, root]);
   return (
-    <div
-      ref={box}
-      data-role={role}
-      data-product-id={id}
-      className={built ? 'kv-lazy-built' : undefined}
-      style={built ? { containIntrinsicSize: `auto ${height}px` } : { height }}
-    >
+    <div ref={box} data-role={role} data-product-id={id} style={built ? undefined : { height }}>
       {built ? children : null}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
@@ -108,12 +108,18 @@ function LoopCarousel<T>({
       ? new Set(Array.from({ length: count + 2 }, (_, i) => i))
       : new Set([1]),
   );
+  // A transition: the pictures are built ahead of need, so the render yields to the frames of a
+  // scroll (a touch that only scrolls the list past would otherwise build them in its own task).
   const buildAround = useCallback(
     (shown: number) =>
-      setBuilt((before) => {
-        const wanted = loopSlotsAround(shown, count);
-        return wanted.every((slot) => before.has(slot)) ? before : new Set([...before, ...wanted]);
-      }),
+      startTransition(() =>
+        setBuilt((before) => {
+          const wanted = loopSlotsAround(shown, count);
+          return wanted.every((slot) => before.has(slot))
+            ? before
+            : new Set([...before, ...wanted]);
+        }),
+      ),
     [count],
   );
 
