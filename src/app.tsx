@@ -14,7 +14,7 @@ import { filterProvider } from '@/logic/providers/filter/filter_provider';
 import { userProvider } from '@/logic/providers/user/user_provider';
 import { useWatch } from '@/logic/state/hooks';
 import type { ProviderContainer } from '@/logic/state/provider_container';
-import { SheetHost } from '@/presentation/shared/sheets/sheet_host';
+import { preloadSheetModal, SheetHost } from '@/presentation/shared/sheets/sheet_host';
 import { preloadToast } from '@/presentation/shared/toast/show_toast';
 
 export const APP_TITLE = 'VO Dori';
@@ -30,7 +30,7 @@ export function capTextScale(system: number): number {
 
 const BASE_FONT_PX = 16;
 
-/** The longest wait for an idle moment before the snack bar's code is fetched anyway. */
+/** The longest wait for an idle moment before the snack bar's and the sheets' code is fetched anyway. */
 const IDLE_FALLBACK_MS = 5000;
 
 /**
@@ -97,13 +97,17 @@ export function MainApp({ router: given }: { router?: AppRouter } = {}) {
   useEffect(() => applyTextScale(document, scale), [scale]);
 
   useEffect(() => {
-    // The snack bar's code is off the start path; fetched at the first idle moment, a message about
-    // a connection lost later can still be shown.
+    // The snack bar's and the sheets' code is off the start path; fetched at the first idle moment,
+    // a message or a sheet can still be shown after the connection has gone.
+    const preload = () => {
+      preloadToast();
+      preloadSheetModal();
+    };
     if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(preloadToast, IDLE_FALLBACK_MS);
+      const timer = setTimeout(preload, IDLE_FALLBACK_MS);
       return () => clearTimeout(timer);
     }
-    const id = requestIdleCallback(preloadToast, { timeout: IDLE_FALLBACK_MS });
+    const id = requestIdleCallback(preload, { timeout: IDLE_FALLBACK_MS });
     return () => cancelIdleCallback(id);
   }, []);
 

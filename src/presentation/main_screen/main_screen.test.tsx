@@ -27,6 +27,10 @@ import { MainScreen } from '@/presentation/main_screen/main_screen';
 import { SheetHost } from '@/presentation/shared/sheets/sheet_host';
 import { getIt } from '@/service_locator/get_it';
 
+vi.mock(
+  '@/presentation/shared/sheets/overlay_modal',
+  () => import('@/presentation/shared/testing/ionic_stub'),
+);
 vi.mock('@ionic/react', async () => ({
   ...(await import('@/presentation/shared/testing/ionic_stub')),
   IonPage: ({ children, className }: { children?: ReactNode; className?: string }) => (

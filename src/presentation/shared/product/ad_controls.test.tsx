@@ -37,6 +37,10 @@ import { appOverlays } from '@/presentation/shared/sheets/app_overlays';
 import { SheetHost } from '@/presentation/shared/sheets/sheet_host';
 
 const toasts: string[] = [];
+vi.mock(
+  '@/presentation/shared/sheets/overlay_modal',
+  () => import('@/presentation/shared/testing/ionic_stub'),
+);
 vi.mock('@ionic/react', async () => await import('@/presentation/shared/testing/ionic_stub'));
 vi.mock('@/presentation/shared/toast/show_toast', () => ({
   showToast: (message: string) => toasts.push(message),

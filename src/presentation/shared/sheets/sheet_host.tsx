@@ -1,12 +1,57 @@
-import { IonModal } from '@ionic/react';
-import { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { loadOnce } from '@/common/load_once';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { appOverlays } from '@/presentation/shared/sheets/app_overlays';
 import { OverlayRouteContext } from '@/presentation/shared/sheets/overlay_route_context';
+import type { OverlayModalProps } from '@/presentation/shared/sheets/overlay_modal';
 import type { OverlayEntry, OverlayStore } from '@/presentation/shared/sheets/overlay_store';
 import '@/presentation/shared/sheets/sheets.css';
 
 // The role a programmatic close dismisses with; backdrop, drag and back use Ionic's own roles.
 const RESULT_ROLE = 'kv-result';
+
+// Ionic's modal comes with the first sheet, off the start path.
+const loadOverlayModal = loadOnce(() =>
+  import('@/presentation/shared/sheets/overlay_modal').then((m) => m.OverlayModal),
+);
+
+/**
+ * Fetches Ionic's modal ahead of the first sheet (start-up calls it once idle), so a sheet opened
+ * after the connection has gone still shows; a failure is tried again by the first sheet.
+ */
+export function preloadSheetModal(): void {
+  loadOverlayModal().catch(() => undefined);
+}
+
+/** The modal component once fetched; a sheet whose modal cannot be fetched closes unanswered. */
+function useOverlayModal(onFailed: () => void): ComponentType<OverlayModalProps> | null {
+  const [Modal, setModal] = useState<ComponentType<OverlayModalProps> | null>(null);
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
+  useEffect(() => {
+    let live = true;
+    loadOverlayModal().then(
+      (modal) => live && setModal(() => modal),
+      (error: unknown) => {
+        reportUnhandled(error);
+        if (live) failed.current();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Modal;
+}
 
 interface OverlayViewProps {
   entry: OverlayEntry<ReactNode>;
@@ -14,7 +59,7 @@ interface OverlayViewProps {
 }
 
 function OverlayView({ entry, store }: OverlayViewProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
+  const modal = useRef<HTMLIonModalElement | null>(null);
   const close = useCallback(
     (result?: unknown) => {
       if (store.isSettled(entry.id)) return;
@@ -35,14 +80,19 @@ function OverlayView({ entry, store }: OverlayViewProps) {
     const text = heading?.textContent?.trim();
     if (dialog && text) dialog.setAttribute('aria-label', text);
   }, []);
+  const Modal = useOverlayModal(() => {
+    store.settle(entry.id, undefined);
+    store.remove(entry.id);
+  });
+  if (Modal === null) return null;
   const content = typeof entry.content === 'function' ? entry.content(close) : entry.content;
   const sheet = entry.kind === 'sheet';
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className={sheet ? 'kv-sheet' : 'kv-dialog'}
-      {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
+    <Modal
+      sheet={sheet}
+      onElement={(el) => {
+        modal.current = el;
+      }}
       onDidPresent={name}
       onWillDismiss={() => store.settle(entry.id, undefined)}
       // Unmount only after Ionic's own dismiss handling has finished with the element.
@@ -51,7 +101,7 @@ function OverlayView({ entry, store }: OverlayViewProps) {
       <OverlayRouteContext.Provider value={close}>
         <div className={sheet ? 'kv-sheet-body' : 'kv-dialog-body'}>{content}</div>
       </OverlayRouteContext.Provider>
-    </IonModal>
+    </Modal>
   );
 }
 

@@ -17,8 +17,9 @@ export function IonRippleEffect(_props: { type?: string; style?: CSSProperties }
   return null;
 }
 
-export function IonModal({ children, isOpen }: { children?: ReactNode; isOpen?: boolean }) {
-  return isOpen ? <div data-ion-modal="">{children}</div> : null;
+/** Stands in for the sheet host's modal (`sheets/overlay_modal.tsx`): the content, always open. */
+export function OverlayModal({ children }: { children?: ReactNode }) {
+  return <div data-ion-modal="">{children}</div>;
 }
 
 export function useIonRouter() {
