@@ -190,16 +190,24 @@ describe('stylesheet', () => {
     expect(line('default')).toContain('font-family');
   });
 
-  it('installs once per document', () => {
+  it('installs once per document, and asks the early font faces once', () => {
     const appended: { id: string; textContent: string }[] = [];
+    const asked: [string, string][] = [];
     const doc = {
       getElementById: (id: string) => appended.find((e) => e.id === id) ?? null,
       createElement: () => ({ id: '', textContent: '' }),
       head: { appendChild: (e: { id: string; textContent: string }) => appended.push(e) },
+      fonts: {
+        load: (font: string, text: string) => {
+          asked.push([font, text]);
+          return Promise.reject(new Error('offline'));
+        },
+      },
     } as unknown as Document;
     installAppTheme(doc);
     installAppTheme(doc);
     expect(appended).toHaveLength(1);
     expect(appended[0]?.id).toBe(THEME_STYLE_ID);
+    expect(asked).toEqual([['400 16px Roboto', '₽']]);
   });
 });
