@@ -269,6 +269,11 @@ test.describe('full-screen gallery', () => {
     await expect(page).toHaveScreenshot('gallery-drag.png');
     await page.mouse.up();
     await expect.poll(() => backgroundAlpha(page)).toBe(1);
+    // A drag that starts while the page still springs back goes on from where the page is.
+    await expect(shownPage(page).locator('[data-role="gallery-page-offset"]')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, 0, 0)',
+    );
 
     await drag(page, { x: 195, y: 400 }, 0, 150);
     await expect(shownPage(page).locator('[data-role="gallery-page-offset"]')).toHaveCSS(
