@@ -50,6 +50,14 @@ async function save(page: Page, answer: 'Да' | 'Нет') {
   await sheetButton(page, answer).click();
 }
 
+const descriptionEditor = (page: Page) => page.locator('[data-route="TextInputRoute"]');
+
+/** Opens the description editor from its box; its text area. */
+async function openDescription(page: Page) {
+  await body(page).locator('[data-role="description-box"]').click();
+  return descriptionEditor(page).getByRole('textbox');
+}
+
 async function closeResult(page: Page, text: string) {
   await expect(sheet(page).getByText(text)).toBeVisible();
   await sheetButton(page, 'Хорошо').click();
@@ -445,16 +453,12 @@ test.describe('saving', () => {
 
   test('an edited description reaches the form only with the save', async ({ page, backend }) => {
     await openEdit(page, '10435', 'Volkswagen Golf, 2017');
-    await body(page).locator('[data-role="description-box"]').click();
-    const editor = page.locator('[data-route="TextInputRoute"]').getByRole('textbox');
+    const editor = await openDescription(page);
     await expect(editor).toContainText('Комплектация Highline, без ДТП.');
     await editor.click();
     await page.keyboard.press('End');
     await page.keyboard.type(' Один хозяин.');
-    await page
-      .locator('[data-route="TextInputRoute"]')
-      .getByRole('button', { name: 'Сохранить' })
-      .click();
+    await descriptionEditor(page).getByRole('button', { name: 'Сохранить' }).click();
     await expect(body(page).locator('[data-role="description-box"]')).toContainText('Один хозяин.');
     expect(backend.calls('edit.ads')).toHaveLength(0);
     await save(page, 'Да');
@@ -469,8 +473,7 @@ test.describe('saving', () => {
     backend,
   }) => {
     await openEdit(page, '10416', 'Volkswagen Passat, 2012');
-    await body(page).locator('[data-role="description-box"]').click();
-    const editor = page.locator('[data-route="TextInputRoute"]').getByRole('textbox');
+    const editor = await openDescription(page);
     const picture = editor.getByRole('img', { name: 'Скол на заднем крыле' });
     await expect(picture).toBeVisible();
     // Drawn from the site, not only kept in the markup.
@@ -483,10 +486,7 @@ test.describe('saving', () => {
     const { width, height } = (await first.boundingBox())!;
     await first.click({ position: { x: width - 2, y: height - 4 } });
     await page.keyboard.type(' Торг уместен.');
-    await page
-      .locator('[data-route="TextInputRoute"]')
-      .getByRole('button', { name: 'Сохранить' })
-      .click();
+    await descriptionEditor(page).getByRole('button', { name: 'Сохранить' }).click();
     await expect(body(page).locator('[data-role="description-box"] table')).toContainText('Капот');
     await save(page, 'Да');
     await closeResult(page, SAVED);
