@@ -50,6 +50,14 @@ async function save(page: Page, answer: 'Да' | 'Нет') {
   await sheetButton(page, answer).click();
 }
 
+const descriptionEditor = (page: Page) => page.locator('[data-route="TextInputRoute"]');
+
+/** Opens the description editor from its box; its text area. */
+async function openDescription(page: Page) {
+  await body(page).locator('[data-role="description-box"]').click();
+  return descriptionEditor(page).getByRole('textbox');
+}
+
 async function closeResult(page: Page, text: string) {
   await expect(sheet(page).getByText(text)).toBeVisible();
   await sheetButton(page, 'Хорошо').click();
@@ -445,22 +453,52 @@ test.describe('saving', () => {
 
   test('an edited description reaches the form only with the save', async ({ page, backend }) => {
     await openEdit(page, '10435', 'Volkswagen Golf, 2017');
-    await body(page).locator('[data-role="description-box"]').click();
-    const editor = page.locator('[data-route="TextInputRoute"]').getByRole('textbox');
+    const editor = await openDescription(page);
     await expect(editor).toContainText('Комплектация Highline, без ДТП.');
     await editor.click();
     await page.keyboard.press('End');
     await page.keyboard.type(' Один хозяин.');
-    await page
-      .locator('[data-route="TextInputRoute"]')
-      .getByRole('button', { name: 'Сохранить' })
-      .click();
+    await descriptionEditor(page).getByRole('button', { name: 'Сохранить' }).click();
     await expect(body(page).locator('[data-role="description-box"]')).toContainText('Один хозяин.');
     expect(backend.calls('edit.ads')).toHaveLength(0);
     await save(page, 'Да');
     await closeResult(page, SAVED);
     expect(sentForm(backend).get('text')).toBe(
       '<p>Комплектация Highline, без ДТП. Один хозяин.</p>',
+    );
+  });
+
+  test('a description with a picture and a table keeps both when a sentence is added', async ({
+    page,
+    backend,
+  }) => {
+    await openEdit(page, '10416', 'Volkswagen Passat, 2012');
+    const editor = await openDescription(page);
+    const picture = editor.getByRole('img', { name: 'Скол на заднем крыле' });
+    await expect(picture).toBeVisible();
+    // Drawn from the site, not only kept in the markup.
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(editor.getByRole('table')).toContainText('Заднее крыло');
+    // At the end of the first paragraph, right of its last line.
+    const first = editor.locator('p').first();
+    const { width, height } = (await first.boundingBox())!;
+    await first.click({ position: { x: width - 2, y: height - 4 } });
+    await page.keyboard.type(' Торг уместен.');
+    await descriptionEditor(page).getByRole('button', { name: 'Сохранить' }).click();
+    await expect(body(page).locator('[data-role="description-box"] table')).toContainText('Капот');
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    expect(backend.calls('edit.ads')).toHaveLength(1);
+    expect(sentForm(backend).get('text')).toBe(
+      '<p>Есть нюансы по кузову, подробности по телефону. Торг уместен.</p>' +
+        `<p><img src="${backend.httpsOrigin}/upload/iblock/demo/10416_2.svg" alt="Скол на заднем крыле"></p>` +
+        '<table><tbody><tr><th><p>Деталь</p></th><th><p>Состояние</p></th></tr>' +
+        '<tr><td><p>Заднее крыло</p></td><td><p>скол</p></td></tr>' +
+        '<tr><td><p>Капот</p></td><td><p>окрашен</p></td></tr></tbody></table>' +
+        // The editor's room for the caret after a closing table.
+        '<p></p>',
     );
   });
 

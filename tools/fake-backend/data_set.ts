@@ -9,6 +9,12 @@ import { compactJson, rawElements, rawMembers } from './raw_json';
 
 export type DataSetName = 'demo';
 
+/**
+ * How a fixture names the site's own HTTPS origin (a picture in a description): the store puts the
+ * running instance's origin in its place, whose port is only known once it listens.
+ */
+export const siteMark = 'https://fake-site.invalid';
+
 export interface StoredProduct {
   readonly id: string;
   /** The ad's JSON text as in the fixture (whitespace between tokens dropped, order untouched). */

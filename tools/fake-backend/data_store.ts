@@ -9,6 +9,7 @@ import {
   fixturesDir,
   loadDataSet,
   publishedStatus,
+  siteMark,
   storedProduct,
   type DataSetFiles,
   type DataSetName,
@@ -56,6 +57,7 @@ export class DataStore {
   private hiddenFrom = new Map<string, string | null>();
   private clock = clockStart;
   private lastIds = { product: 0, user: 0, report: 0, upload: 0 };
+  private siteOrigin: string | null = null;
 
   constructor(readonly dataSet: DataSetName = 'demo') {
     this.siteDir = join(fixturesDir(dataSet), 'site');
@@ -63,10 +65,16 @@ export class DataStore {
     this.reset();
   }
 
+  /** Names the site by `origin` wherever the data set holds `siteMark`, and starts over. */
+  useSiteOrigin(origin: string): void {
+    this.siteOrigin = origin;
+    this.reset();
+  }
+
   /** Back to the data set as the fixture files hold it. */
   reset(): void {
     const files = this.files;
-    this.productsById = new Map(files.products.map((p) => [p.id, p]));
+    this.productsById = new Map(files.products.map((p) => [p.id, this.onSite(p)]));
     this.usersById = new Map(files.users);
     this.accountsById = new Map(
       accounts.map(({ id, phone, token, role }) => [id, { id, phone, token, role }]),
@@ -90,6 +98,12 @@ export class DataStore {
       report: Math.max(5000, ...this.reportList.map((r) => Number(r.id))),
       upload: 0,
     };
+  }
+
+  private onSite(product: StoredProduct): StoredProduct {
+    const origin = this.siteOrigin;
+    if (origin === null || !product.raw.includes(siteMark)) return product;
+    return storedProduct(product.raw.replaceAll(siteMark, origin), `ad ${product.id}`);
   }
 
   // ---- clock

@@ -272,6 +272,19 @@ describe('files', () => {
     expect(photo.body).toContain('Kia Rio');
   });
 
+  it('names its own site in a description, also after a reset, and serves the picture', async () => {
+    const picture = () =>
+      t.result('get.product', [['id', '10416']]).then((ad) => {
+        const text = String((ad['PROPERTY'] as Record<string, unknown>)['DETAIL_TEXT']);
+        return /<img src="([^"]+)"/.exec(text)?.[1];
+      });
+    const address = `${t.backend.httpsOrigin}/upload/iblock/demo/10416_2.svg`;
+    expect(await picture()).toBe(address);
+    t.backend.reset();
+    expect(await picture()).toBe(address);
+    expect((await httpsGet(address)).status).toBe(200);
+  });
+
   it.each([
     ['https://localhost', 'https://localhost'],
     ['https://evil.example', null],

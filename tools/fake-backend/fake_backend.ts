@@ -367,6 +367,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   origin = `http://${host}:${port}`;
   const domain = `localhost:${httpsPort}`;
   httpsOrigin = `https://${domain}`;
+  store.useSiteOrigin(httpsOrigin);
   const apiBaseUrl = `${origin}/api/`;
   envText = envFileText(apiBaseUrl, domain);
   if (existsSync(distDir)) {

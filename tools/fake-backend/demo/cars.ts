@@ -1,5 +1,6 @@
 // The demo cars: about thirty ads of the Russian market. Ids are fixed (10401...) so that specs can
 // name a car; the README lists the ones with ribbons, discounts and other peculiarities.
+import { siteMark } from '../data_set';
 import type { CityName, ColorName, MakeName, SellerName } from './reference';
 
 export type Gearbox = 'механика' | 'автомат' | 'робот' | 'вариатор';
@@ -562,7 +563,11 @@ export const cars: readonly DemoCar[] = [
     plate: 'Т100ТТ116',
     equipment: 'none',
     specifications: false,
-    description: '<p>Есть нюансы по кузову, подробности по телефону.</p>',
+    description:
+      '<p>Есть нюансы по кузову, подробности по телефону.</p>' +
+      `<p><img src="${siteMark}/upload/iblock/demo/10416_2.svg" alt="Скол на заднем крыле"></p>` +
+      '<table><tbody><tr><th>Деталь</th><th>Состояние</th></tr>' +
+      '<tr><td>Заднее крыло</td><td>скол</td></tr><tr><td>Капот</td><td>окрашен</td></tr></tbody></table>',
   },
   {
     id: '10417',

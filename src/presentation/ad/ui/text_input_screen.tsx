@@ -1,27 +1,43 @@
 import { IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import Image from '@tiptap/extension-image';
+import { TableKit } from '@tiptap/extension-table';
 import { Placeholder } from '@tiptap/extensions';
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { usePopRoute } from '@/common/router/router_hooks';
 import { CommonAppBar } from '@/presentation/shared/app_bars/common_app_bar';
+import { sanitizeHtml } from '@/presentation/shared/html/sanitize_html';
 import '@/presentation/shared/buttons/buttons.css';
 import '@/presentation/ad/ui/text_input_screen.css';
 
 export const DESCRIPTION_HINT = 'Введите описание автомобиля';
 
 /**
- * The editor's HTML; "" when it holds no text (empty paragraphs and line breaks only). The editor's schema has no image node, so a
- * picture (a `data:` one included) never gets into the text: it is dropped when the text is
- * parsed, which leaves the rest of the markup whole.
+ * The editor's HTML through the shared sanitiser; "" when it holds neither text nor a picture
+ * (empty paragraphs and line breaks only). A picture with a `data:` source never gets into the
+ * document (the image node does not take one when the text is parsed), so it is the only markup
+ * lost; the sanitiser drops the editor's own table widths and link targets.
  */
 export function editorHtml(editor: Editor): string {
-  return editor.state.doc.textContent.trim() === '' ? '' : editor.getHTML();
+  const { doc } = editor.state;
+  let picture = false;
+  doc.descendants((node) => {
+    picture ||= node.type.name === Image.name;
+    return !picture;
+  });
+  return doc.textContent.trim() === '' && !picture ? '' : sanitizeHtml(editor.getHTML());
 }
 
-/** The description editor's extensions: paragraphs, lists and marks, no images, no toolbar. */
+/**
+ * The description editor's extensions: what a server description holds (paragraphs, headings,
+ * lists, marks, links, pictures in the text, tables), no toolbar. Text in other elements is kept as
+ * text of the paragraph it sits in.
+ */
 export const descriptionExtensions = [
   StarterKit.configure({ link: { openOnClick: false } }),
+  Image.configure({ inline: true }),
+  TableKit.configure({ table: { resizable: false } }),
   Placeholder.configure({ placeholder: DESCRIPTION_HINT }),
 ];
 

@@ -16,6 +16,11 @@ describe('sanitizeHtml', () => {
     ['a javascript: link', '<a href="javascript:window.__hit = 1">ссылка</a>', '<a>ссылка</a>'],
     ['a data: link', '<a href="data:text/html,<script>1</script>">ссылка</a>', '<a>ссылка</a>'],
     ['a data: image', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+    [
+      'a picture that is no web address',
+      '<img src="tel:+79000000211" alt="фото">',
+      '<img alt="фото">',
+    ],
     ['a frame', '<p>a</p><iframe src="https://example.org"></iframe>', '<p>a</p>'],
     ['a form', '<form action="https://example.org"><input name="q"></form>ok', 'ok'],
     ['a style attribute', '<p style="position:fixed;inset:0">Текст</p>', '<p>Текст</p>'],
@@ -25,9 +30,10 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
 
-  it('keeps formatting, lists, tables and web links', () => {
+  it('keeps formatting, lists, tables, web, mail and phone links', () => {
     const html =
       '<p><b>Один</b> <i>владелец</i><br>без&nbsp;ДТП</p><ul><li>a</li></ul>' +
+      '<p><a href="mailto:a@kelvara.example">почта</a> <a href="tel:+79000000211">звонок</a></p>' +
       '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>' +
       '<a href="https://kelvara.example/a?b=1">ссылка</a><img src="https://kelvara.example/p.jpg" alt="фото">';
     expect(sanitizeHtml(html)).toBe(html);

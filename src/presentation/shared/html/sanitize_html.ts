@@ -38,8 +38,10 @@ const ALLOWED_TAGS = [
   'ul',
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
-// Only web addresses: no javascript:, data:, file: or other schemes.
-const ALLOWED_URI_REGEXP = /^https?:\/\//i;
+// Links to web pages, mail and phone numbers; no javascript:, data:, file: or other schemes.
+const ALLOWED_URI_REGEXP = /^(?:https?:\/\/|mailto:|tel:)/i;
+// Pictures only from the web.
+const WEB_URL = /^https?:\/\//i;
 
 let purifier: Purifier | null = null;
 
@@ -49,7 +51,7 @@ function getPurifier(): Purifier {
   purifier = DOMPurify(window);
   // DOMPurify lets pictures keep data: addresses whatever the URL rule says; only web ones stay.
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'src' && !ALLOWED_URI_REGEXP.test(data.attrValue.trim())) {
+    if (data.attrName === 'src' && !WEB_URL.test(data.attrValue.trim())) {
       data.keepAttr = false;
     }
   });
@@ -58,7 +60,7 @@ function getPurifier(): Purifier {
 
 /**
  * The server's HTML reduced to a fixed allow-list: no scripts, event handlers, frames, forms,
- * styles or non-web URLs. The result is safe to put into the page as HTML.
+ * styles, pictures off the web or links other than web, mail and phone ones. The result is safe to put into the page as HTML.
  */
 export function sanitizeHtml(html: string): string {
   return getPurifier().sanitize(html, {
