@@ -7,7 +7,7 @@
 import path from 'node:path';
 
 /** `@/…` for a relative specifier inside src/; any other specifier as it is. */
-export function canonicalSpecifier(specifier, fromFile, srcDir) {
+function canonicalSpecifier(specifier, fromFile, srcDir) {
   if (!specifier.startsWith('.')) return specifier;
   const target = path.resolve(path.dirname(fromFile), specifier);
   const inside = path.relative(srcDir, target);
