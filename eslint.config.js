@@ -1,25 +1,34 @@
 // Layer rules live here so that a newcomer can read them instead of guessing.
 // Dependencies point one way: presentation -> logic -> infrastructure, domain -> models, common.
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import cycles from './scripts/eslint/no_import_cycle.js';
+import { noImportCycle } from './scripts/eslint/no_import_cycle.js';
+import { noRestrictedResolvedImports } from './scripts/eslint/no_restricted_resolved_imports.js';
 
-const layer = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}/**`];
+// Patterns are regular expressions over the specifier: `no-restricted-imports` reads them as
+// written, `local/no-restricted-resolved-imports` against the `@/` path a relative specifier
+// resolves to and against every `import()`. A layer matches as `@/name…` and, for the core
+// rule, as `…/name/…` in a relative path.
+const layer = (name) => `^@/${name}$|(^|/)${name}/`;
 const capacitor = {
-  group: ['@capacitor/*', '@aparajita/*', '@ionic/pwa-elements', '@ionic/pwa-elements/**'],
+  regex: '^(@capacitor|@aparajita)/|^@ionic/pwa-elements(/|$)',
   message: 'Only src/common/platform/ talks to native plugins; use its port.',
 };
-const upward = (names, why) => ({ group: names.flatMap(layer), message: why });
+const upward = (names, why) => ({ regex: names.map(layer).join('|'), message: why });
 const frameworks = {
-  group: ['react', 'react-dom', 'react/**', '@ionic/*', 'axios', 'rxjs', 'rxjs/**'],
+  regex: '(^|/)(react|react-dom|axios|rxjs)(/|$)|^@ionic/',
   message: 'Records and the JSON layer stay free of frameworks.',
 };
 const restrict = (files, patterns, ignores = []) => ({
   files,
   ignores,
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  rules: {
+    'no-restricted-imports': ['error', { patterns }],
+    'local/no-restricted-resolved-imports': ['error', { patterns }],
+  },
 });
 
 // The route table builds the screens: these files are the composition root, the only part of
@@ -33,10 +42,45 @@ const commonUpward = upward(
   ['presentation', 'logic'],
   'common/ is shared ground: it never imports screens or state (only the route table builds screens).',
 );
+const commonToBackend = upward(
+  ['infrastructure'],
+  'common/ never reaches the repositories (only common/router/ does, for the staff-role guard).',
+);
+
+// The units a screen's folder holds that other screens use as well: the catalogue's lazy list item
+// and product list, and the ad form kit. Outside its own folder, code under presentation/ imports a
+// screen for these only; anything else two screens need lives in presentation/shared/.
+const sharedScreenUnits = [
+  'catalogue/ui/lazy_item',
+  'catalogue/ui/products_body',
+  'ad/ui/default_widgets/',
+];
+const allowedUnits = sharedScreenUnits
+  .map((unit) => (unit.endsWith('/') ? unit : `${unit}(\\.tsx?)?$`))
+  .join('|');
+const screens = readdirSync(new URL('./src/presentation/', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const screenImports = (own, message) => ({
+  regex: `^@/presentation/(?!${[...own, 'shared/', allowedUnits].join('|')})`,
+  message: `${message} (only ${sharedScreenUnits.join(', ')}); move what both need into presentation/shared/.`,
+});
 
 export const layerRules = [
   restrict(['src/**/*.{ts,tsx}'], [capacitor]),
-  restrict(['src/common/**/*.{ts,tsx}'], [capacitor, commonUpward], compositionRoot),
+  restrict(
+    ['src/common/**/*.{ts,tsx}'],
+    [capacitor, commonUpward, commonToBackend],
+    compositionRoot,
+  ),
+  // Unit tests of common/ run it inside the app's own client, repositories included.
+  restrict(
+    ['src/common/router/**/*.{ts,tsx}', 'src/common/**/*.test.{ts,tsx}'],
+    [capacitor, commonUpward],
+    compositionRoot,
+  ),
   restrict(
     ['src/models/**/*.{ts,tsx}'],
     [
@@ -68,23 +112,33 @@ export const layerRules = [
     ],
   ),
   restrict(
-    ['src/infrastructure/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}'],
+    ['src/infrastructure/**/*.{ts,tsx}'],
     [
       capacitor,
       upward(['presentation', 'logic'], 'Backend access never reaches up into state or screens.'),
     ],
   ),
-  // The shared kit draws for every screen and never reaches into one; the ad form kit is shared too.
+  restrict(
+    ['src/domain/**/*.{ts,tsx}'],
+    [
+      capacitor,
+      upward(
+        ['presentation', 'logic', 'infrastructure'],
+        'The stores sit below the repositories: they never reach up into them, state or screens.',
+      ),
+    ],
+  ),
+  ...screens.map((screen) =>
+    restrict(
+      [`src/presentation/${screen}/**/*.{ts,tsx}`],
+      [capacitor, screenImports([`${screen}/`], "A screen imports no other screen's folder")],
+    ),
+  ),
+  // The shared kit draws for every screen and never reaches into one beyond the shared units.
   // The gallery page (kit/) shows the app's own parts, so it may import them.
   restrict(
     ['src/presentation/shared/**/*.{ts,tsx}'],
-    [
-      capacitor,
-      {
-        regex: '^@/presentation/(?!shared/|ad/ui/default_widgets/)',
-        message: 'presentation/shared/ imports no screen; move what both need into shared/.',
-      },
-    ],
+    [capacitor, screenImports([], 'presentation/shared/ imports no screen')],
     ['src/presentation/shared/kit/**'],
   ),
   restrict(
@@ -100,13 +154,13 @@ export const layerRules = [
         'The state container is generic.',
       ),
       {
-        group: ['react', 'react-dom', 'react/**'],
+        regex: '(^|/)react(-dom)?(/|$)',
         message: 'The container core is React-free; hooks live in hooks.tsx.',
       },
     ],
   ),
   // The platform ports are the one place that talks to native plugins.
-  restrict(['src/common/platform/**/*.{ts,tsx}'], [commonUpward]),
+  restrict(['src/common/platform/**/*.{ts,tsx}'], [commonUpward, commonToBackend]),
 ];
 
 export default tseslint.config(
@@ -125,7 +179,15 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      local: {
+        rules: {
+          'no-import-cycle': noImportCycle,
+          'no-restricted-resolved-imports': noRestrictedResolvedImports,
+        },
+      },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -140,7 +202,6 @@ export default tseslint.config(
   ...layerRules,
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { local: cycles },
     rules: { 'local/no-import-cycle': 'error' },
   },
   {

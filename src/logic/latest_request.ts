@@ -11,10 +11,6 @@ export class LatestRequest {
     return ++this.#ticket;
   }
 
-  isCurrent(ticket: number): boolean {
-    return ticket === this.#ticket;
-  }
-
   /** Ends `ticket`; true when it was still the latest, i.e. its reply may be applied. */
   end(ticket: number): boolean {
     if (ticket !== this.#ticket) return false;

@@ -1,4 +1,4 @@
-// The full address of a request as the client sends it, and the server method it calls.
+// The full address of a request as the client sends it.
 import type { AxiosRequestConfig } from 'axios';
 import { QueryParams } from '@/common/api/http_client';
 
@@ -25,11 +25,4 @@ export function requestUrl(
   const text = (params ?? queryOf(config.params)).toString();
   if (text === '') return path;
   return `${path}${path.includes('?') ? '&' : '?'}${text}`;
-}
-
-/** The server method of a request: its path relative to the base URL, e.g. "get.user". */
-export function serverMethod(config: Pick<AxiosRequestConfig, 'baseURL' | 'url'>): string {
-  let url = config.url ?? '';
-  if (config.baseURL && url.startsWith(config.baseURL)) url = url.slice(config.baseURL.length);
-  return url.replace(/[?#].*$/, '').replace(/^.*\//, '');
 }

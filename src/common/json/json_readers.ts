@@ -39,11 +39,6 @@ export function asTruncatedInt(value: unknown, where = 'value'): number {
   return Math.trunc(asNumber(value, where));
 }
 
-/** The member `key` of an object; undefined when missing. */
-export function member(map: JsonMap, key: string): JsonValue | undefined {
-  return map.get(key);
-}
-
 /** The `result` member of a reply body, which must be an object. */
 export function replyResult(body: unknown): JsonValue {
   const map = asMap(body, 'reply');

@@ -18,8 +18,5 @@ export class PageRouteInfo<A = undefined, R = unknown> {
   }
 }
 
-/** The result type a route's page pops with. */
-export type RouteResult<T> = T extends PageRouteInfo<unknown, infer R> ? R : never;
-
 /** Any route, whatever its arguments and result. */
 export type AnyRoute = PageRouteInfo<unknown, unknown>;

@@ -1,7 +1,7 @@
 // The ad wizard's calls as the fake client records them: paths and ordered parameters, the
 // base64 JSON body of uploads with progress, and multipart forms with COMPONENT_METHOD first.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAppHttp } from '@/common/api/testing/fake_app_http';
+import { createFakeAppHttp } from '@/infrastructure/testing/fake_app_http';
 import { createFakeHttp } from '@/common/api/testing/fake_http';
 import { getIt } from '@/service_locator/get_it';
 import { AdsRepository } from '@/infrastructure/ad/ads_repository';

@@ -3,7 +3,7 @@
 // token stored and no user stored or published.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom } from 'rxjs';
-import { createFakeAppHttp, type FakeAppHttp } from '@/common/api/testing/fake_app_http';
+import { createFakeAppHttp, type FakeAppHttp } from '@/infrastructure/testing/fake_app_http';
 import { FormatException } from '@/common/json/json_readers';
 import { getIt } from '@/service_locator/get_it';
 import { TokenStorage } from '@/domain/storage/token_storage';

@@ -141,7 +141,7 @@ function _openExitNotification(): Promise<boolean | undefined> {
 }
 
 /** What the back action does once no page is left to close above a root. */
-async function _onBack(router: Navigator): Promise<void> {
+async function onBack(router: Navigator): Promise<void> {
   const action = decideBack({
     pagesAboveMain: router.hasPagesAboveMain,
     activeTabDepth: router.tabDepth(),
@@ -219,7 +219,7 @@ export function MainScreen() {
     return () => subscription.unsubscribe();
   }, [container]);
 
-  useBackKey(BackKeyPriority.mainScreen, () => runDetached(() => _onBack(router)));
+  useBackKey(BackKeyPriority.mainScreen, () => runDetached(() => onBack(router)));
 
   return (
     <IonPage className="kv-main-screen">

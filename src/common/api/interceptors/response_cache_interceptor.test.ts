@@ -8,7 +8,7 @@ import {
   CACHE_MAX_AGE_MS,
   ResponseCacheInterceptor,
 } from '@/common/api/interceptors/response_cache_interceptor';
-import { createFakeAppHttp } from '@/common/api/testing/fake_app_http';
+import { createFakeAppHttp } from '@/infrastructure/testing/fake_app_http';
 import type { FakeReply } from '@/common/api/testing/fake_http';
 import { asMap, replyResult } from '@/common/json/json_readers';
 import { jsonObject } from '@/common/json/json_value';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { query } from '@/common/api/http_client';
 import { createHttpClient } from '@/common/api/create_http_client';
 import { UserTokenInterceptor } from '@/common/api/interceptors/user_token_interceptor';
-import { createFakeAppHttp } from '@/common/api/testing/fake_app_http';
+import { createFakeAppHttp } from '@/infrastructure/testing/fake_app_http';
 import { createFakeHttp } from '@/common/api/testing/fake_http';
 import { ShippingMode } from '@/common/shipping_mode';
 import { KvUser } from '@/models/user/kv_user';

@@ -2,7 +2,7 @@
 // (token interceptor, response cache) answering from per-method replies that tests script or hold.
 import { vi } from 'vitest';
 import type { FakeReply, RecordedRequest } from '@/common/api/testing/fake_http';
-import { createFakeAppHttp, type FakeAppHttp } from '@/common/api/testing/fake_app_http';
+import { createFakeAppHttp, type FakeAppHttp } from '@/infrastructure/testing/fake_app_http';
 import { AdsRepository } from '@/infrastructure/ad/ads_repository';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { ProfileRepository } from '@/infrastructure/profile/profile_repository';

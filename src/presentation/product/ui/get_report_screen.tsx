@@ -67,12 +67,10 @@ export function GetReportScreen({ offer, product, status }: GetReportScreenProps
   const router = useAppRouter();
   const [payStatus, setPayStatus] = useState<PayStatus>(status);
   const busy = useRef(false);
-  const [, setBusy] = useState(false);
 
   const fetchReport = async (vinOrGos: string | null): Promise<void> => {
     if (vinOrGos === null) return;
     busy.current = true;
-    setBusy(true);
     try {
       const reply = await getIt.get(ProductsRepository).createOrder(vinOrGos);
       if (reply.status !== 200) {
@@ -91,7 +89,6 @@ export function GetReportScreen({ offer, product, status }: GetReportScreenProps
       setPayStatus(PayStatus.error);
     } finally {
       busy.current = false;
-      setBusy(false);
     }
   };
 

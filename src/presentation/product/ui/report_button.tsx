@@ -24,8 +24,9 @@ export function ReportButton({ product }: { product: Product }) {
   const offer = useWatch(getServiceButtonProvider(REPORT_SERVICE));
   const router = useAppRouter();
 
-  // The sheet closes while the payment page is open and comes back with the outcome; it ends
-  // when it is closed any other way.
+  // Opens the report purchase for the offer (not an equipment picker, whatever the name says). The
+  // sheet closes while the payment page is open and comes back with the outcome; it ends when it is
+  // closed any other way.
   const openConfigurationPicker = async (service: ServiceButton): Promise<void> => {
     let status: PayStatus = PayStatus.start;
     for (;;) {

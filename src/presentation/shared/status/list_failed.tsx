@@ -1,7 +1,7 @@
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { CustomButton } from '@/presentation/shared/buttons/custom_button';
-import '@/presentation/ad/ui/stages/base_info/base_info.css';
+import '@/presentation/shared/status/status.css';
 
 /** A list that failed to load (no connection, a record that does not parse). */
 export const LIST_FAILED = 'Не удалось загрузить список';
