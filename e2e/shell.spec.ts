@@ -2,7 +2,7 @@
 // rules, the back key with the exit sheet, the current user (a 401 signs out), start-up without
 // an environment file, routes opened by path and the staff-role guard.
 import type { Page } from '@playwright/test';
-import { demoSignIn, expect, pressBack, SECURE_STORAGE_PREFIX, test } from './fixtures';
+import { barrier, demoSignIn, expect, pressBack, SECURE_STORAGE_PREFIX, test } from './fixtures';
 
 interface AnalyticsRecord {
   kind: string;
@@ -222,6 +222,34 @@ test.describe('current user', () => {
     // The tab rules see nobody signed in from now on.
     await tab(page, 'Избранное').click();
     await expect(page).toHaveURL(/\/profile$/);
+    await tab(page, 'Профиль').click();
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+  });
+
+  test('a 401 on the first favourites list signs out although the refresh of the user succeeds', async ({
+    page,
+    backend,
+  }) => {
+    // Both answers usually land before the main screen's first frame, which is when it starts
+    // to mirror the current user; then the sign-out had to survive the refresh published after it.
+    backend.scenario({ method: 'favorite', status: 401, times: 1 });
+    const refreshed = page.waitForResponse((response) => response.url().includes('/api/get.user'));
+    await openApp(page);
+    const storedToken = () =>
+      page.evaluate((prefix) => localStorage.getItem(`${prefix}token`), SECURE_STORAGE_PREFIX);
+    await expect.poll(storedToken).toBeNull();
+    // The refresh's answer puts nothing back.
+    await refreshed;
+    await barrier(page, backend);
+    expect(await storedToken()).toBeNull();
+    expect(
+      await page.evaluate((prefix) => localStorage.getItem(`${prefix}user`), SECURE_STORAGE_PREFIX),
+    ).toBeNull();
+    // The 401, then the signed-out list.
+    expect(
+      backend.calls('favorite').map((c) => c.query.some(([name]) => name === 'token_')),
+    ).toEqual([true, false]);
+    expect(backend.calls('get.user')).toHaveLength(1);
     await tab(page, 'Профиль').click();
     await expect(page).toHaveURL(/\/profile\/auth$/);
   });
