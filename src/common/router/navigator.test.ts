@@ -302,6 +302,68 @@ describe('guards', () => {
     },
   );
 
+  /** A guard whose answer the test gives, after whatever moves it makes meanwhile. */
+  const heldGuard = () => {
+    let answer!: (admit: boolean) => void;
+    const asked = vi.fn((resolver: { next(v?: boolean): void }) => {
+      answer = (admit) => resolver.next(admit);
+    });
+    return { guard: { onNavigation: asked }, answer: (admit: boolean) => answer(admit), asked };
+  };
+
+  it.each([
+    ['another tab', (nav: Navigator) => nav.tabs.setActiveIndex(1)],
+    ['a page pushed', (nav: Navigator) => void nav.push(product('5'))],
+    [
+      'a page pushed and closed again',
+      (nav: Navigator) => (void nav.push(product('5')), nav.pop()),
+    ],
+  ])('an admission that comes after the user went to %s changes nothing', async (_, move) => {
+    const held = heldGuard();
+    const nav = navigator(held.guard);
+    await nav.start();
+    const opening = nav.navigatePath('/profile/kvProducts');
+    move(nav);
+    const before = names(nav);
+    held.answer(true);
+    expect(await opening).toBe(false);
+    expect(names(nav)).toEqual(before);
+    // A path asked again from where the user is now opens.
+    const again = nav.navigatePath('/profile/kvProducts');
+    held.answer(true);
+    expect(await again).toBe(true);
+    expect(names(nav).at).toBe('/profile/kvProducts');
+  });
+
+  it.each([
+    ['at start', false, (nav: Navigator) => nav.start('/profile/kvProducts')],
+    [
+      'on a move of the browser',
+      true,
+      (nav: Navigator) => nav.onBrowserLocation('/profile/kvProducts'),
+    ],
+  ])(
+    'while the guard decides a path opened %s, the page shown is published as the location',
+    async (_, started, open) => {
+      const held = heldGuard();
+      const nav = navigator(held.guard);
+      if (started) await nav.start();
+      const listener = vi.fn();
+      nav.subscribe(listener);
+      const opening = open(nav);
+      expect(held.asked).toHaveBeenCalledTimes(1);
+      // The address bar follows a published location (never the start's own).
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(nav.getState()).toMatchObject({ change: 'replace', location: { path: '/home' } });
+      held.answer(true);
+      await opening;
+      expect(nav.getState()).toMatchObject({
+        change: 'push',
+        location: { path: '/profile/kvProducts' },
+      });
+    },
+  );
+
   it('a refused path at start leaves the start page', async () => {
     const nav = navigator(guard(false));
     await nav.start('/profile/kvProducts');

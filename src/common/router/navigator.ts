@@ -100,6 +100,8 @@ export class Navigator {
   readonly #listeners = new Set<{ fn: () => void }>();
   readonly #browserBackRules: Array<() => boolean> = [];
   #nextId = 1;
+  // Raised whenever another page comes on top, so a guard's late answer can tell the user moved.
+  #moves = 0;
   #depth = 0;
   #pending: LocationChange | null = null;
   #started = false;
@@ -196,8 +198,7 @@ export class Navigator {
       this.#mutate('replace', () => {});
       return;
     }
-    const opened = await this.navigatePath(target);
-    if (!opened) this.#mutate('replace', () => {});
+    await this.#openShownPath(target);
   }
 
   // ── navigating ───────────────────────────────────────────────────────────────────────────
@@ -347,9 +348,19 @@ export class Navigator {
       });
       return;
     }
-    const opened = await this.navigatePath(target);
-    // The address bar still shows the refused path: put the current one back.
-    if (!opened) this.#mutate('replace', () => {});
+    await this.#openShownPath(target);
+  }
+
+  /**
+   * Opens a path the address bar already shows (the app was opened there, or the browser moved
+   * there). While a guard decides, and when the path does not open, the location of the page that
+   * is shown is published again, so the address bar shows a path only once its page is shown.
+   */
+  async #openShownPath(target: string): Promise<void> {
+    const before = this.#state;
+    const opening = this.navigatePath(target);
+    if (this.#state === before) this.#mutate('replace', () => {});
+    if (!(await opening)) this.#mutate('replace', () => {});
   }
 
   /**
@@ -402,15 +413,20 @@ export class Navigator {
     }
   }
 
-  /** Runs `go` once every guard let the navigation on; without guards it runs at once. */
+  /**
+   * Runs `go` once every guard let the navigation on; without guards it runs at once. An admission
+   * that comes after another page was brought on top meanwhile changes nothing: the user has gone
+   * elsewhere.
+   */
   #admitted<T>(placement: Placement, route: AnyRoute, go: () => T): T | Promise<T | undefined> {
     const guards = [...this.guards, ...placement.def.guards];
     if (guards.length === 0) return go();
+    const moves = this.#moves;
     return (async () => {
       for (const guard of guards) {
         if (!(await this.#ask(guard, route))) return undefined;
       }
-      return go();
+      return moves === this.#moves ? go() : undefined;
     })();
   }
 
@@ -564,7 +580,9 @@ export class Navigator {
       if (this.#depth === 0) {
         const pending = this.#pending ?? 'replace';
         this.#pending = null;
+        const shown = this.#state.location.entryId;
         this.#state = this.#snapshot(pending);
+        if (this.#state.location.entryId !== shown) this.#moves++;
         for (const entry of [...this.#listeners]) {
           if (this.#listeners.has(entry)) entry.fn();
         }
