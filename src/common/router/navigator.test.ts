@@ -212,6 +212,23 @@ describe('push and pop', () => {
     expect(names(nav).tabs[2]).toEqual(['ProfileRoute']);
   });
 
+  it('a page that replaces itself with the page right below it leaves one of them', async () => {
+    const nav = navigator();
+    await nav.start('/profile');
+    const [profile] = nav.getState().tabs[2]!;
+    await nav.navigate(route('AuthRoute'));
+    const auth = nav.getState().tabs[2]![1]!;
+    nav.tabs.setActiveIndex(1);
+    await expect(nav.replaceEntry(auth.id, route('ProfileRoute'))).resolves.toBeUndefined();
+    expect(nav.getState().tabs[2]).toEqual([profile]);
+    expect(names(nav)).toMatchObject({ active: 1, at: '/catalogue' });
+    // Another route in that place is a new page, over the same page below.
+    await nav.navigate(route('AuthRoute'));
+    const again = nav.getState().tabs[2]![1]!;
+    void nav.replaceEntry(again.id, route('KVProductsRoute'));
+    expect(names(nav).tabs[2]).toEqual(['ProfileRoute', 'KVProductsRoute']);
+  });
+
   it('rejects a route that is not in the table', async () => {
     const nav = navigator();
     await expect(nav.push(route('NoSuchRoute'))).rejects.toThrow(/not in the route table/);

@@ -82,6 +82,11 @@ function fillPath(pattern: string, params: PathParams): string {
   });
 }
 
+/** The filled path of `route` at its place in the table ("/product/123"). */
+function pathOf(placement: Placement, route: AnyRoute): string {
+  return normalizePath(fillPath(placement.pattern, route.rawPathParams));
+}
+
 export class Navigator {
   readonly routes: readonly RouteDef[];
   readonly guards: readonly AutoRouteGuard[];
@@ -294,20 +299,25 @@ export class Navigator {
   /**
    * Puts `route` in the place of the page of entry `entryId`, in that page's own stack, and leaves
    * the active tab and the pages shown as they are: a page that replaces itself after a late answer
-   * never pulls the user back to it. Resolves like push; at once with nothing when the page is gone.
+   * never pulls the user back to it. When the page right below it is already of that path, the
+   * page only goes, so the stack never holds the same page twice in a row (the sign-in screen over
+   * the profile's root). Resolves like push; at once with nothing when the page is gone or only went.
    */
   replaceEntry<R>(entryId: number, route: PageRouteInfo<unknown, R>): Promise<R | undefined> {
     return this.#withPlacement(route, (placement) =>
       this.#admitted(placement, route, () => {
         const stackId = this.#stackOf(entryId);
         if (stackId === null) return Promise.resolve(undefined);
-        const entry = this.#entry(placement, route, true, stackId);
-        const result = this.#result(entry);
+        const stack = this.#stack(stackId);
+        const at = stack.findIndex((e) => e.id === entryId);
+        const path = pathOf(placement, route);
+        const entry =
+          stack[at - 1]?.path === path ? null : this.#entry(placement, route, true, stackId);
+        const result = entry === null ? Promise.resolve(undefined) : this.#result(entry);
         this.#mutate('replace', () => {
-          const stack = this.#stack(stackId);
-          const at = stack.findIndex((e) => e.id === entryId);
           const replaced = stack[at];
-          this.#setStack(stackId, [...stack.slice(0, at), entry, ...stack.slice(at + 1)]);
+          const kept = entry === null ? [] : [entry];
+          this.#setStack(stackId, [...stack.slice(0, at), ...kept, ...stack.slice(at + 1)]);
           if (replaced !== undefined) this.#settle(replaced, undefined);
         });
         return result;
@@ -392,7 +402,7 @@ export class Navigator {
       id: this.#nextId++,
       def: placement.def,
       route,
-      path: normalizePath(fillPath(placement.pattern, route.rawPathParams)),
+      path: pathOf(placement, route),
       stack: stack ?? placement.tab ?? 'root',
       pushed,
     });
@@ -511,7 +521,7 @@ export class Navigator {
   }
 
   #navigateNow(placement: Placement, route: AnyRoute): void {
-    const path = normalizePath(fillPath(placement.pattern, route.rawPathParams));
+    const path = pathOf(placement, route);
     if (placement === this.#main) {
       this.#mutate('replace', () => this.#truncate('root', 1));
       return;

@@ -35,8 +35,8 @@ function start(options: { stored?: string; token?: string } = {}) {
   return { published, user: kit.c.readNotifier(userProvider) };
 }
 
-/** Requests other than the favourites' own first load. */
-const userRequests = () => kit.http.requests.filter((r) => r.path !== 'favorite');
+/** The paths of every request sent, in order. */
+const sentPaths = () => kit.http.requests.map((r) => r.path);
 
 const stateId = () => {
   const v = kit.c.read(userProvider);
@@ -44,12 +44,13 @@ const stateId = () => {
 };
 
 describe('User start-up', () => {
-  it('with nothing stored: no user, nothing published, no request', async () => {
+  it('with nothing stored: no user, nothing published, no request of its own', async () => {
     const { published } = start();
     await settle();
     expect(stateId()).toBeNull();
     expect(published).toEqual([]);
-    expect(userRequests()).toEqual([]);
+    // The favourites' own first load, as a guest.
+    expect(sentPaths()).toEqual(['favorite']);
     expect(console.debug).toHaveBeenCalledWith('No local user found');
   });
 
@@ -332,7 +333,7 @@ describe('User operations', () => {
     await settle();
     await user.deleteUser();
     await user.updateUser('с 09:00 до 18:00');
-    expect(userRequests()).toEqual([]);
+    expect(sentPaths()).toEqual(['favorite']);
   });
 
   it.each([
