@@ -33,17 +33,12 @@ const report = (page: Page) => page.getByTestId('kit-report');
 const sheet = (page: Page) => page.locator('ion-modal.kv-sheet.show-modal');
 
 /** The query of each request of `method`, without the token and the version. */
-function queries(
-  backend: Backend,
-  method: string,
-  where: (q: (readonly [string, string])[]) => boolean = () => true,
-) {
+function queries(backend: Backend, method: string) {
   return backend
     .calls(method)
     .map((entry: JournalEntry) =>
       entry.query.filter(([name]) => name !== 'token_' && name !== 'app_version'),
-    )
-    .filter(where);
+    );
 }
 
 test.describe('favourite heart', () => {
@@ -64,13 +59,12 @@ test.describe('favourite heart', () => {
     await button.click();
     await expect(heart).toHaveAttribute('data-glyph', '59686');
     await expect(button).toHaveAttribute('aria-pressed', 'true');
-    const changes = () => queries(backend, 'favorite', (q) => q[0]?.[1] !== 'get_list');
-    expect(changes()).toEqual([
-      [
-        ['action', 'add'],
-        ['product_id', '10420'],
-      ],
-    ]);
+    const list = [['action', 'get_list']];
+    const add = [
+      ['action', 'add'],
+      ['product_id', '10420'],
+    ];
+    expect(queries(backend, 'favorite')).toEqual([list, add]);
     await expect
       .poll(() => events)
       .toContainEqual({
@@ -81,10 +75,13 @@ test.describe('favourite heart', () => {
 
     await button.click();
     await expect(heart).toHaveAttribute('data-glyph', '59685');
-    expect(changes()).toHaveLength(2);
-    expect(changes()[1]).toEqual([
-      ['action', 'delete'],
-      ['product_id', '10420'],
+    expect(queries(backend, 'favorite')).toEqual([
+      list,
+      add,
+      [
+        ['action', 'delete'],
+        ['product_id', '10420'],
+      ],
     ]);
     await expect
       .poll(() => events)

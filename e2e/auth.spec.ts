@@ -4,6 +4,8 @@
 // "Ввести другой номер телефона" and the privacy-policy web view.
 import type { Page } from '@playwright/test';
 import {
+  barrier,
+  BARRIER_METHOD,
   expect,
   pressBack,
   SECURE_STORAGE_PREFIX,
@@ -51,16 +53,6 @@ async function codeCheckedSlowly(page: Page, backend: Backend) {
   await expect.poll(() => backend.calls('check.user.sms').length).toBe(1);
 }
 
-/**
- * Waits until a request made now has reached the fake: whatever the app sent before it is in the
- * journal by then.
- */
-async function barrier(page: Page, backend: Backend) {
-  const before = backend.calls('get.main_filter').length;
-  await page.evaluate(() => fetch('/api/get.main_filter').then((r) => r.text()));
-  await expect.poll(() => backend.calls('get.main_filter').length).toBe(before + 1);
-}
-
 test.describe('sign-in', () => {
   test('the fake code signs the demo user in, for good', async ({ page, backend }) => {
     await openSignIn(page);
@@ -98,6 +90,64 @@ test.describe('sign-in', () => {
     expect(requests.at(-1) && param(requests.at(-1), 'token_')).toBe('demo-user-token');
   });
 
+  for (const [way, open] of [
+    ['the tab bar', (page: Page) => openSignIn(page)],
+    [
+      '"Авторизация"',
+      async (page: Page) => {
+        await page.goto('/');
+        await tab(page, 'Избранное').click();
+        await shown(page, 'ProfileRoute').getByRole('button', { name: 'Авторизация' }).click();
+      },
+    ],
+    [
+      'a heart',
+      async (page: Page) => {
+        await page.goto('/catalogue');
+        await page
+          .locator('[data-route="CatalogRoute"] [data-role="favorite-button"]')
+          .first()
+          .getByRole('button', { name: 'Избранное' })
+          .click();
+        await expect(page).toHaveURL(/\/profile$/);
+        await shown(page, 'ProfileRoute').getByRole('button', { name: 'Авторизация' }).click();
+      },
+    ],
+  ] as const) {
+    test(`a sign-in opened from ${way} leaves one profile root and reloads once`, async ({
+      page,
+      backend,
+    }) => {
+      await open(page);
+      await expect(page).toHaveURL(/\/profile\/auth$/);
+      await toCodeStage(page, backend);
+      const from = backend.journal().length;
+      await codeField(page).pressSequentially('1234');
+      await expect(shown(page, 'ProfileRoute').getByText(`ID ${DEMO_ID}`)).toBeVisible();
+      await barrier(page, backend);
+      const sent = backend
+        .journal()
+        .slice(from)
+        .map((c) => [c.method, param(c, 'action')].filter(Boolean).join(' '));
+      expect(sent.sort()).toEqual([
+        BARRIER_METHOD,
+        'check.user.sms',
+        'favorite get_list',
+        // The profile's own lists.
+        'get.ads',
+        'get.report',
+        'get.user',
+        'get.user_type',
+      ]);
+      const profileTab = page.locator('[data-tab="profile"]');
+      await expect(profileTab.locator('[data-route="ProfileRoute"]')).toHaveCount(1);
+      await expect(profileTab.locator('[data-route="AuthRoute"]')).toHaveCount(0);
+      // Back on the profile's root goes home, as on any other tab's root.
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
   test("after signing in the catalogue shows the user's favourites at once", async ({
     page,
     backend,
@@ -115,8 +165,14 @@ test.describe('sign-in', () => {
     // A tap takes it out of the favourites rather than adding it again.
     await heart.getByRole('button').click();
     await expect(heart).toHaveAttribute('data-glyph', '59685');
-    const changes = backend.calls('favorite').filter((c) => param(c, 'action') !== 'get_list');
-    expect(changes.map((c) => param(c, 'action'))).toEqual(['delete']);
+    // The guest's list at start, the signed-in user's once, then the one change.
+    expect(backend.calls('favorite').map((c) => param(c, 'action'))).toEqual([
+      'get_list',
+      'get_list',
+      'delete',
+    ]);
+    expect(param(backend.calls('favorite')[0], 'token_')).toBeUndefined();
+    expect(param(backend.calls('favorite')[1], 'token_')).toBe('demo-user-token');
   });
 
   test('a wrong code shows the sign-in error for 4 seconds and keeps the code', async ({

@@ -46,17 +46,15 @@ test('a heart on the catalogue adds the ad; the tab then shows it and the count'
   );
   await heart.click();
   await expect(heart).toHaveAttribute('data-glyph', '59686');
-  const adds = backend.calls('favorite').filter((c) => c.query.some(([, v]) => v === 'add'));
-  expect(adds.map((c) => c.query.find(([n]) => n === 'product_id')?.[1])).toEqual(['10401']);
-  const listsBefore = param(backend, 'favorite', 'action').filter((a) => a === 'get_list').length;
+  expect(param(backend, 'favorite', 'action')).toEqual(['get_list', 'add']);
+  expect(param(backend, 'favorite', 'product_id')).toEqual([undefined, '10401']);
 
   await tab(page, 'Избранное').click();
   await expect(cards(page)).toHaveCount(4);
   await expect(count(page)).toHaveText('кол-во автомобилей: 4');
   expect(await cardIds(page)).toContain('10401');
-  expect(param(backend, 'favorite', 'action').filter((a) => a === 'get_list').length).toBe(
-    listsBefore + 1,
-  );
+  // Entering the tab lists them once more.
+  expect(param(backend, 'favorite', 'action')).toEqual(['get_list', 'add', 'get_list']);
 });
 
 test('entering the tab again with nothing changed sends nothing', async ({ page, backend }) => {

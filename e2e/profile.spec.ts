@@ -4,6 +4,7 @@
 // account deletion with its refusal and failure.
 import type { Locator, Page } from '@playwright/test';
 import {
+  barrier,
   demoSignIn,
   expect,
   SECURE_STORAGE_PREFIX,
@@ -111,6 +112,9 @@ test.describe('profile', () => {
   test('the per-user reloads run once per user', async ({ page, backend }) => {
     await openProfile(page);
     await expect.poll(() => backend.calls('get.user_type').length).toBe(1);
+    // The favourites loaded at start are the stored user's: the profile lists them no more.
+    await barrier(page, backend);
+    expect(backend.calls('favorite')).toHaveLength(1);
     // A change of the record (a saved call time) is the same user: nothing is reloaded.
     await profile(page)
       .getByRole('button', { name: /Время, удобное для звонка/ })
@@ -119,7 +123,10 @@ test.describe('profile', () => {
       .getByRole('button', { name: /^Применить/ })
       .click();
     await expect.poll(() => backend.calls('update.user').length).toBe(1);
-    await expect.poll(() => backend.calls('get.user').length).toBeGreaterThanOrEqual(2);
+    // The start's refresh, then the saved record's.
+    await expect.poll(() => backend.calls('get.user').length).toBe(2);
+    await barrier(page, backend);
+    expect(backend.calls('favorite')).toHaveLength(1);
     expect(backend.calls('get.user_type')).toHaveLength(1);
     expect(backend.calls('get.ads')).toHaveLength(1);
     expect(backend.calls('get.report')).toHaveLength(1);

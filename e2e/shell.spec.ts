@@ -2,7 +2,15 @@
 // rules, the back key with the exit sheet, the current user (a 401 signs out), start-up without
 // an environment file, routes opened by path and the staff-role guard.
 import type { Page } from '@playwright/test';
-import { demoSignIn, expect, pressBack, SECURE_STORAGE_PREFIX, test } from './fixtures';
+import {
+  barrier,
+  demoSignIn,
+  expect,
+  holdRequests,
+  pressBack,
+  SECURE_STORAGE_PREFIX,
+  test,
+} from './fixtures';
 
 interface AnalyticsRecord {
   kind: string;
@@ -226,6 +234,34 @@ test.describe('current user', () => {
     await expect(page).toHaveURL(/\/profile\/auth$/);
   });
 
+  test('a 401 on the first favourites list signs out although the refresh of the user succeeds', async ({
+    page,
+    backend,
+  }) => {
+    // Both answers usually land before the main screen's first frame, which is when it starts
+    // to mirror the current user; then the sign-out had to survive the refresh published after it.
+    backend.scenario({ method: 'favorite', status: 401, times: 1 });
+    const refreshed = page.waitForResponse((response) => response.url().includes('/api/get.user'));
+    await openApp(page);
+    const storedToken = () =>
+      page.evaluate((prefix) => localStorage.getItem(`${prefix}token`), SECURE_STORAGE_PREFIX);
+    await expect.poll(storedToken).toBeNull();
+    // The refresh's answer puts nothing back.
+    await refreshed;
+    await barrier(page, backend);
+    expect(await storedToken()).toBeNull();
+    expect(
+      await page.evaluate((prefix) => localStorage.getItem(`${prefix}user`), SECURE_STORAGE_PREFIX),
+    ).toBeNull();
+    // The 401, then the signed-out list.
+    expect(
+      backend.calls('favorite').map((c) => c.query.some(([name]) => name === 'token_')),
+    ).toEqual([true, false]);
+    expect(backend.calls('get.user')).toHaveLength(1);
+    await tab(page, 'Профиль').click();
+    await expect(page).toHaveURL(/\/profile\/auth$/);
+  });
+
   test('a stored user stays signed in', async ({ page, backend }) => {
     await openApp(page);
     await expect.poll(() => backend.calls('get.user').length).toBe(1);
@@ -333,6 +369,37 @@ test.describe('staff paths', () => {
       await expect(page).toHaveURL(/\/profile\/kvProducts$/);
       // The guard's question, and the profile root's own under the page.
       await expect.poll(() => backend.calls('get.user_type').length).toBe(2);
+    });
+
+    test('a role answer that comes after the user went elsewhere changes nothing', async ({
+      page,
+      backend,
+    }) => {
+      const release = await holdRequests(page, 'get.user_type');
+      await page.goto('/profile/kvProducts');
+      // While the role is checked the address bar shows the page that is shown.
+      await expect(heading(page, 'Последние поступления')).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+      await tab(page, 'Каталог').click();
+      const card = page.locator('[data-role="catalog-item"] [data-role="product-name"]').first();
+      const name = await card.textContent();
+      await card.click();
+      await expect(page).toHaveURL(/\/product\/\d+$/);
+      const carPath = new URL(page.url()).pathname;
+      const answered = page.waitForResponse((r) => r.url().includes('/api/get.user_type'));
+      release();
+      await answered;
+      await barrier(page, backend);
+      expect(backend.calls('get.user_type')).toHaveLength(1);
+      expect(backend.calls('get.ads_kelvo')).toHaveLength(0);
+      expect(new URL(page.url()).pathname).toBe(carPath);
+      await expect(shown(page, 'ProductRoute').locator('[data-role="product-name"]')).toHaveText(
+        name ?? '',
+      );
+      await expect(page.locator('[data-route="KVProductsRoute"]')).toHaveCount(0);
+      // Back leaves the car for the catalogue, where the user came from.
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/catalogue$/);
     });
 
     test('refused when the role cannot be asked', async ({ page, backend }) => {

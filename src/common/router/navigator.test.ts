@@ -212,6 +212,23 @@ describe('push and pop', () => {
     expect(names(nav).tabs[2]).toEqual(['ProfileRoute']);
   });
 
+  it('a page that replaces itself with the page right below it leaves one of them', async () => {
+    const nav = navigator();
+    await nav.start('/profile');
+    const [profile] = nav.getState().tabs[2]!;
+    await nav.navigate(route('AuthRoute'));
+    const auth = nav.getState().tabs[2]![1]!;
+    nav.tabs.setActiveIndex(1);
+    await expect(nav.replaceEntry(auth.id, route('ProfileRoute'))).resolves.toBeUndefined();
+    expect(nav.getState().tabs[2]).toEqual([profile]);
+    expect(names(nav)).toMatchObject({ active: 1, at: '/catalogue' });
+    // Another route in that place is a new page, over the same page below.
+    await nav.navigate(route('AuthRoute'));
+    const again = nav.getState().tabs[2]![1]!;
+    void nav.replaceEntry(again.id, route('KVProductsRoute'));
+    expect(names(nav).tabs[2]).toEqual(['ProfileRoute', 'KVProductsRoute']);
+  });
+
   it('rejects a route that is not in the table', async () => {
     const nav = navigator();
     await expect(nav.push(route('NoSuchRoute'))).rejects.toThrow(/not in the route table/);
@@ -299,6 +316,68 @@ describe('guards', () => {
       expect(await nav.navigatePath('/profile/kvProducts')).toBe(false);
       await expect(nav.push(route('KVProductsRoute'))).resolves.toBeUndefined();
       expect(names(nav)).toEqual(before);
+    },
+  );
+
+  /** A guard whose answer the test gives, after whatever moves it makes meanwhile. */
+  const heldGuard = () => {
+    let answer!: (admit: boolean) => void;
+    const asked = vi.fn((resolver: { next(v?: boolean): void }) => {
+      answer = (admit) => resolver.next(admit);
+    });
+    return { guard: { onNavigation: asked }, answer: (admit: boolean) => answer(admit), asked };
+  };
+
+  it.each([
+    ['another tab', (nav: Navigator) => nav.tabs.setActiveIndex(1)],
+    ['a page pushed', (nav: Navigator) => void nav.push(product('5'))],
+    [
+      'a page pushed and closed again',
+      (nav: Navigator) => (void nav.push(product('5')), nav.pop()),
+    ],
+  ])('an admission that comes after the user went to %s changes nothing', async (_, move) => {
+    const held = heldGuard();
+    const nav = navigator(held.guard);
+    await nav.start();
+    const opening = nav.navigatePath('/profile/kvProducts');
+    move(nav);
+    const before = names(nav);
+    held.answer(true);
+    expect(await opening).toBe(false);
+    expect(names(nav)).toEqual(before);
+    // A path asked again from where the user is now opens.
+    const again = nav.navigatePath('/profile/kvProducts');
+    held.answer(true);
+    expect(await again).toBe(true);
+    expect(names(nav).at).toBe('/profile/kvProducts');
+  });
+
+  it.each([
+    ['at start', false, (nav: Navigator) => nav.start('/profile/kvProducts')],
+    [
+      'on a move of the browser',
+      true,
+      (nav: Navigator) => nav.onBrowserLocation('/profile/kvProducts'),
+    ],
+  ])(
+    'while the guard decides a path opened %s, the page shown is published as the location',
+    async (_, started, open) => {
+      const held = heldGuard();
+      const nav = navigator(held.guard);
+      if (started) await nav.start();
+      const listener = vi.fn();
+      nav.subscribe(listener);
+      const opening = open(nav);
+      expect(held.asked).toHaveBeenCalledTimes(1);
+      // The address bar follows a published location (never the start's own).
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(nav.getState()).toMatchObject({ change: 'replace', location: { path: '/home' } });
+      held.answer(true);
+      await opening;
+      expect(nav.getState()).toMatchObject({
+        change: 'push',
+        location: { path: '/profile/kvProducts' },
+      });
     },
   );
 

@@ -82,6 +82,11 @@ function fillPath(pattern: string, params: PathParams): string {
   });
 }
 
+/** The filled path of `route` at its place in the table ("/product/123"). */
+function pathOf(placement: Placement, route: AnyRoute): string {
+  return normalizePath(fillPath(placement.pattern, route.rawPathParams));
+}
+
 export class Navigator {
   readonly routes: readonly RouteDef[];
   readonly guards: readonly AutoRouteGuard[];
@@ -100,6 +105,8 @@ export class Navigator {
   readonly #listeners = new Set<{ fn: () => void }>();
   readonly #browserBackRules: Array<() => boolean> = [];
   #nextId = 1;
+  // Raised whenever another page comes on top, so a guard's late answer can tell the user moved.
+  #moves = 0;
   #depth = 0;
   #pending: LocationChange | null = null;
   #started = false;
@@ -196,8 +203,7 @@ export class Navigator {
       this.#mutate('replace', () => {});
       return;
     }
-    const opened = await this.navigatePath(target);
-    if (!opened) this.#mutate('replace', () => {});
+    await this.#openShownPath(target);
   }
 
   // ── navigating ───────────────────────────────────────────────────────────────────────────
@@ -293,20 +299,25 @@ export class Navigator {
   /**
    * Puts `route` in the place of the page of entry `entryId`, in that page's own stack, and leaves
    * the active tab and the pages shown as they are: a page that replaces itself after a late answer
-   * never pulls the user back to it. Resolves like push; at once with nothing when the page is gone.
+   * never pulls the user back to it. When the page right below it is already of that path, the
+   * page only goes, so the stack never holds the same page twice in a row (the sign-in screen over
+   * the profile's root). Resolves like push; at once with nothing when the page is gone or only went.
    */
   replaceEntry<R>(entryId: number, route: PageRouteInfo<unknown, R>): Promise<R | undefined> {
     return this.#withPlacement(route, (placement) =>
       this.#admitted(placement, route, () => {
         const stackId = this.#stackOf(entryId);
         if (stackId === null) return Promise.resolve(undefined);
-        const entry = this.#entry(placement, route, true, stackId);
-        const result = this.#result(entry);
+        const stack = this.#stack(stackId);
+        const at = stack.findIndex((e) => e.id === entryId);
+        const path = pathOf(placement, route);
+        const entry =
+          stack[at - 1]?.path === path ? null : this.#entry(placement, route, true, stackId);
+        const result = entry === null ? Promise.resolve(undefined) : this.#result(entry);
         this.#mutate('replace', () => {
-          const stack = this.#stack(stackId);
-          const at = stack.findIndex((e) => e.id === entryId);
           const replaced = stack[at];
-          this.#setStack(stackId, [...stack.slice(0, at), entry, ...stack.slice(at + 1)]);
+          const kept = entry === null ? [] : [entry];
+          this.#setStack(stackId, [...stack.slice(0, at), ...kept, ...stack.slice(at + 1)]);
           if (replaced !== undefined) this.#settle(replaced, undefined);
         });
         return result;
@@ -347,9 +358,19 @@ export class Navigator {
       });
       return;
     }
-    const opened = await this.navigatePath(target);
-    // The address bar still shows the refused path: put the current one back.
-    if (!opened) this.#mutate('replace', () => {});
+    await this.#openShownPath(target);
+  }
+
+  /**
+   * Opens a path the address bar already shows (the app was opened there, or the browser moved
+   * there). While a guard decides, and when the path does not open, the location of the page that
+   * is shown is published again, so the address bar shows a path only once its page is shown.
+   */
+  async #openShownPath(target: string): Promise<void> {
+    const before = this.#state;
+    const opening = this.navigatePath(target);
+    if (this.#state === before) this.#mutate('replace', () => {});
+    if (!(await opening)) this.#mutate('replace', () => {});
   }
 
   /**
@@ -381,7 +402,7 @@ export class Navigator {
       id: this.#nextId++,
       def: placement.def,
       route,
-      path: normalizePath(fillPath(placement.pattern, route.rawPathParams)),
+      path: pathOf(placement, route),
       stack: stack ?? placement.tab ?? 'root',
       pushed,
     });
@@ -402,15 +423,20 @@ export class Navigator {
     }
   }
 
-  /** Runs `go` once every guard let the navigation on; without guards it runs at once. */
+  /**
+   * Runs `go` once every guard let the navigation on; without guards it runs at once. An admission
+   * that comes after another page was brought on top meanwhile changes nothing: the user has gone
+   * elsewhere.
+   */
   #admitted<T>(placement: Placement, route: AnyRoute, go: () => T): T | Promise<T | undefined> {
     const guards = [...this.guards, ...placement.def.guards];
     if (guards.length === 0) return go();
+    const moves = this.#moves;
     return (async () => {
       for (const guard of guards) {
         if (!(await this.#ask(guard, route))) return undefined;
       }
-      return go();
+      return moves === this.#moves ? go() : undefined;
     })();
   }
 
@@ -495,7 +521,7 @@ export class Navigator {
   }
 
   #navigateNow(placement: Placement, route: AnyRoute): void {
-    const path = normalizePath(fillPath(placement.pattern, route.rawPathParams));
+    const path = pathOf(placement, route);
     if (placement === this.#main) {
       this.#mutate('replace', () => this.#truncate('root', 1));
       return;
@@ -564,7 +590,9 @@ export class Navigator {
       if (this.#depth === 0) {
         const pending = this.#pending ?? 'replace';
         this.#pending = null;
+        const shown = this.#state.location.entryId;
         this.#state = this.#snapshot(pending);
+        if (this.#state.location.entryId !== shown) this.#moves++;
         for (const entry of [...this.#listeners]) {
           if (this.#listeners.has(entry)) entry.fn();
         }

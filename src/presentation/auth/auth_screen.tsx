@@ -95,7 +95,8 @@ function AuthForm() {
       setLoading(false);
       return;
     }
-    // In this screen's own place, so a user who went to another tab meanwhile stays there.
+    // In this screen's own place, so a user who went to another tab meanwhile stays there; over
+    // the profile's root (opened from the tab bar) the screen only goes, leaving one root.
     const replaced =
       entry === null ? router.replace(ProfileRoute) : router.replaceEntry(entry.id, ProfileRoute);
     await replaced.catch(reportUnhandled);

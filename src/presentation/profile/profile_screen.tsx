@@ -17,7 +17,6 @@ import {
   ProfileSettingsRoute,
 } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
-import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
 import { myAdsProvider } from '@/logic/providers/my_ads/my_ads_provider';
 import { myReportsProvider } from '@/logic/providers/my_reports/my_reports_provider';
 import { userProvider, userRoleProvider } from '@/logic/providers/user/user_provider';
@@ -211,18 +210,15 @@ export function FizProfileScreen({ user }: { user: KvUser | null }) {
 
 /**
  * The reloads that belong to a signed-in user run once per user, not on every change of the
- * record: favourites and role for each new user, and the ads and reports loaded for an earlier
- * user are built again.
+ * record: the role for each new user, and the ads and reports loaded for an earlier user are
+ * built again. The favourites are not among them: `User` reloads them on every change of
+ * account, and the ones loaded at start-up are the stored user's.
  */
 function usePerUserReloads(userId: string | null): void {
   const container = useContainer();
   const lastUserId = useRef<string | null>(null);
   useEffect(() => {
     if (userId === null) return;
-    container
-      .readNotifier(favoriteProvider)
-      .reloadFavorites()
-      .catch((error: unknown) => console.debug(`favourites not reloaded: ${String(error)}`));
     // A role not held yet is asked by its first read; only a held one is asked again.
     if (container.exists(userRoleProvider)) {
       container

@@ -35,8 +35,8 @@ function start(options: { stored?: string; token?: string } = {}) {
   return { published, user: kit.c.readNotifier(userProvider) };
 }
 
-/** Requests other than the favourites' own first load. */
-const userRequests = () => kit.http.requests.filter((r) => r.path !== 'favorite');
+/** The paths of every request sent, in order. */
+const sentPaths = () => kit.http.requests.map((r) => r.path);
 
 const stateId = () => {
   const v = kit.c.read(userProvider);
@@ -44,12 +44,13 @@ const stateId = () => {
 };
 
 describe('User start-up', () => {
-  it('with nothing stored: no user, nothing published, no request', async () => {
+  it('with nothing stored: no user, nothing published, no request of its own', async () => {
     const { published } = start();
     await settle();
     expect(stateId()).toBeNull();
     expect(published).toEqual([]);
-    expect(userRequests()).toEqual([]);
+    // The favourites' own first load, as a guest.
+    expect(sentPaths()).toEqual(['favorite']);
     expect(console.debug).toHaveBeenCalledWith('No local user found');
   });
 
@@ -146,14 +147,17 @@ describe('User start-up with the main screen mirroring the stream', () => {
 
   // The first favourites request answers 401 while the stored user is still being read (a native
   // call on Android), or after start-up is done; the refresh of the user would have succeeded.
+  // The main screen subscribes after its first frame, by when the refresh may have answered too.
   it.each([
-    ['while the stored user is read, mirror listening', 'during', true],
-    ['while the stored user is read, mirror subscribing later', 'during', false],
-    ['after start-up', 'after', true],
-  ] as const)('a 401 %s signs out for good', async (_, when, mirrorFirst) => {
+    ['while the stored user is read, mirror listening', 'during', true, false],
+    ['while the stored user is read, mirror subscribing later', 'during', false, false],
+    ['after start-up', 'after', true, false],
+    ['after start-up, the refresh answering next, mirror subscribing later', 'after', false, true],
+  ] as const)('a 401 %s signs out for good', async (_, when, mirrorFirst, refreshLate) => {
     kit = createProviderKit({ storedUser: userJson('7'), token: 'stale' });
     kit.on('favorite', { status: 401, body: '{"error":"unknown token"}' });
-    kit.on('get.user', body(userJson('7')));
+    const refresh = deferred();
+    kit.on('get.user', refreshLate ? () => refresh.promise : body(userJson('7')));
     const published: (string | null)[] = [];
     kit.http.userRepository.getUserChanges().subscribe((u) => published.push(u?.id ?? null));
     const store = holdUserRead();
@@ -165,6 +169,8 @@ describe('User start-up with the main screen mirroring the stream', () => {
     kit.c.subscribe(favoriteProvider, () => {});
     await settle();
     store.release();
+    await settle();
+    refresh.resolve(body(userJson('7')));
     await settle();
     if (!mirrorFirst) mirror(user);
     await settle();
@@ -327,7 +333,7 @@ describe('User operations', () => {
     await settle();
     await user.deleteUser();
     await user.updateUser('с 09:00 до 18:00');
-    expect(userRequests()).toEqual([]);
+    expect(sentPaths()).toEqual(['favorite']);
   });
 
   it.each([

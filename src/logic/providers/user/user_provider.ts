@@ -73,6 +73,14 @@ export class User extends AsyncNotifier<KvUser | null> {
   async fetchUser(id: string): Promise<void> {
     console.debug(`fetching user ${id}`);
     const session = this.#session;
+    const repository = getIt.get(UserRepository);
+    const publications = repository.publications;
+    // A sign-out published meanwhile (a 401) may not have reached this notifier yet: the main
+    // screen mirrors the stream only from its first frame on, and a listener that subscribes
+    // then hears the latest value alone. Publishing the refreshed user would hide it.
+    const overtaken = () =>
+      session !== this.#session ||
+      (repository.publications !== publications && repository.getUser() === null);
     const reply = await getIt.get(ProfileRepository).getUser(parseIntStrict(id));
     const result = resultOrNull(reply.data);
     if (result === null) {
@@ -86,16 +94,16 @@ export class User extends AsyncNotifier<KvUser | null> {
       console.debug(`Error when parsing user\nError: ${String(error)}`);
       user = null;
     }
-    if (session !== this.#session) return;
+    if (overtaken()) return;
     if (user === null) {
       console.debug('Couldnt fetch user');
       await getIt.get(UserStorage).setUser(null);
-      if (session !== this.#session) return;
+      if (overtaken()) return;
       this.setUser(null);
       return;
     }
     await getIt.get(UserStorage).setUser(user);
-    if (session !== this.#session) return;
+    if (overtaken()) return;
     this.setUser(user);
   }
 
