@@ -1,7 +1,8 @@
 // Axe over the main screens and the sheets and dialogs they open, signed out and signed in: every
 // dialog named, every control reachable and named by what it shows (see axe.ts for what is left out).
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, holdRequests, pressBack, test, type Page } from './fixtures';
+import { expect, holdRequests, pressBack, test } from './fixtures';
 
 const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -17,7 +18,7 @@ async function checkSheet(page: Page, where: string, name: string, open: () => P
 }
 
 /** Opens a page by its path and checks it once `ready` is visible. */
-async function checkPage(page: Page, path: string, ready: (page: Page) => ReturnType<Page['locator']>) {
+async function checkPage(page: Page, path: string, ready: (page: Page) => Locator) {
   await page.goto(path);
   await expect(ready(page).first()).toBeVisible();
   await expectAccessible(page, path);
@@ -31,8 +32,14 @@ test.describe('signed out', () => {
       ['/home', card],
       ['/catalogue', (p: Page) => route(p, 'CatalogRoute').locator('[data-role="product-card"]')],
       ['/search', (p: Page) => route(p, 'SearchRoute')],
-      ['/product/10404', (p: Page) => route(p, 'ProductRoute').getByRole('button', { name: 'Связаться' })],
-      ['/seller/3121/products', (p: Page) => route(p, 'SellerRoute').locator('[data-role="product-card"]')],
+      [
+        '/product/10404',
+        (p: Page) => route(p, 'ProductRoute').getByRole('button', { name: 'Связаться' }),
+      ],
+      [
+        '/seller/3121/products',
+        (p: Page) => route(p, 'SellerRoute').locator('[data-role="product-card"]'),
+      ],
       ['/home/promotions', (p: Page) => route(p, 'PromotionsRoute')],
       ['/profile', (p: Page) => route(p, 'ProfileRoute')],
     ] as const) {
@@ -61,7 +68,9 @@ test.describe('signed out', () => {
       .locator('[data-field-id="533"]')
       .getByRole('tab', { name: 'Передний', exact: true })
       .click();
-    await expect(page.getByRole('progressbar', { name: 'Загрузка' }).and(page.locator('[aria-busy="true"]'))).toBeVisible();
+    await expect(
+      page.getByRole('progressbar', { name: 'Загрузка' }).and(page.locator('[aria-busy="true"]')),
+    ).toBeVisible();
     await expectAccessible(page, 'filter veil');
     release();
   });

@@ -1,6 +1,7 @@
 // The in-app web view in a browser: its framed page never moves the app's window, and an address
 // it refuses says so instead of showing a blank page.
-import { barrier, expect, test, type Backend, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { barrier, expect, test, type Backend } from './fixtures';
 
 const frameElement = (page: Page) => page.locator('iframe[data-role="webview-frame"]');
 const REFUSED = 'Эту страницу нельзя открыть в приложении';

@@ -74,9 +74,9 @@ describe('attachWebViewFrame', () => {
     'refuses %j before touching the frame (a relative one would load the app itself)',
     (url) => {
       const frame = new FakeFrame();
-      expect(() => attachWebViewFrame(frame.element, url, { onNavigate: () => 'allow' })).toThrowError(
-        WebViewUrlError,
-      );
+      expect(() =>
+        attachWebViewFrame(frame.element, url, { onNavigate: () => 'allow' }),
+      ).toThrowError(WebViewUrlError);
       expect(frame.src).toBe('');
     },
   );

@@ -70,7 +70,12 @@ function SortablePhoto({
           </span>
         )}
       </div>
-      <button type="button" className="kv-photo-remove" aria-label="Удалить фото" onClick={onRemove}>
+      <button
+        type="button"
+        className="kv-photo-remove"
+        aria-label="Удалить фото"
+        onClick={onRemove}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>

@@ -53,11 +53,7 @@ export function ReportCard({ report, onTapUpdate }: ReportCardProps) {
 
   return (
     <article className="kv-report-card" data-role="report-card" data-report-id={report.id}>
-      <div
-        className="kv-report-card-car"
-        data-role="report-car"
-        onClick={openCar}
-      >
+      <div className="kv-report-card-car" data-role="report-car" onClick={openCar}>
         <WidgetViewSlider
           items={[element?.picture ?? '']}
           viewportFraction={1}
