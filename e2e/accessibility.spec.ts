@@ -2,7 +2,7 @@
 // dialog named, every control reachable and named by what it shows (see axe.ts for what is left out).
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, holdRequests, pressBack, test } from './fixtures';
+import { barrier, expect, holdRequests, pressBack, test } from './fixtures';
 
 const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -45,6 +45,23 @@ test.describe('signed out', () => {
     ] as const) {
       await checkPage(page, path, ready);
     }
+  });
+
+  test('a car card opens its page from the keyboard, once', async ({ page, backend }) => {
+    await page.goto('/catalogue');
+    const first = route(page, 'CatalogRoute').locator('[data-role="product-card"]').first();
+    const id = await first.getAttribute('data-product-id');
+    const name = await first.locator('[data-role="product-name"]').textContent();
+    const link = first.getByRole('link', { name: name ?? '', exact: true });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
+    await barrier(page, backend);
+    expect(backend.calls('get.product').map((c) => c.query.find(([n]) => n === 'id')?.[1])).toEqual(
+      [id],
+    );
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/catalogue$/);
   });
 
   test('sheets: exit, sort, phone; the filter and its loading veil', async ({ page }) => {

@@ -1,6 +1,6 @@
-// Axe in the page under test. The Parts fix the app's colours (grey hints on white, white on the
-// brand's light accents), so their contrast is left out: a failed contrast check would only
-// restate those colours. Every other serious or critical finding fails the test.
+// Axe in the page under test. The app's colours are fixed by its design (grey hints on white, white
+// on the brand's light accents), so the contrast rule is left out: a failed contrast check would
+// only restate those colours. Every other serious or critical finding fails the test.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
