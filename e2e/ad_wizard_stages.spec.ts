@@ -268,7 +268,7 @@ test.describe('ad wizard stages', () => {
     // The keyboard path: space, an arrow, space.
     // Each key waits for what a screen reader hears of it.
     const told = (text: string) => expect(page.getByRole('status').filter({ hasText: text }));
-    await photoTiles(page).nth(0).focus();
+    await photoTiles(page).nth(0).getByRole('button', { name: 'Фото 1 из 3' }).focus();
     await page.keyboard.press('Space');
     // Picked up, it is over its own place.
     await told('Место 1.').toHaveCount(1);

@@ -27,6 +27,9 @@ const field = (page: Page, label: string) =>
   body(page).getByRole('textbox', { name: label, exact: true });
 const row = (page: Page, label: string) =>
   body(page).getByRole('button', { name: label, exact: true });
+/** A value row's button, named by its label and then its value. */
+const pick = (page: Page, label: string) =>
+  body(page).getByRole('button', { name: new RegExp(`^${label}( |$)`) });
 const checkbox = (page: Page, label: string) =>
   body(page).getByRole('checkbox', { name: label, exact: true });
 const sheet = (page: Page) => page.locator('ion-modal');
@@ -146,8 +149,8 @@ test.describe('opening', () => {
     await expect(field(page, 'Frame (при отсутствии VIN)')).not.toBeEditable();
     await expect(field(page, 'Марка')).not.toBeEditable();
     await expect(checkbox(page, 'Стоит на учете в РФ')).toBeChecked();
-    await expect(row(page, 'Поколение')).toHaveText('I');
-    await expect(row(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
+    await expect(pick(page, 'Поколение')).toHaveText('I');
+    await expect(pick(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
     await expect(checkbox(page, '+7 (900) 000-02-11')).toBeChecked();
     await expect(body(page).locator('[data-role="rejection"]')).toHaveCount(0);
     await expect(page).toHaveScreenshot('edit-top.png', SHOT);
@@ -216,23 +219,23 @@ test.describe('characteristics and equipment', () => {
   }) => {
     await openEdit(page, '10401', 'LADA Vesta, 2021');
     expect((await chips(page)).length).toBeGreaterThan(0);
-    await row(page, 'Поколение').click();
+    await pick(page, 'Поколение').click();
     await expect(sheetButton(page, 'I')).toHaveAttribute('aria-pressed', 'true');
     await expect(page).toHaveScreenshot('generation-sheet.png', { ...SHOT, animations: 'allow' });
     await sheetButton(page, 'I рестайлинг').click();
     await expect(sheet(page)).toHaveCount(0);
 
-    await expect(row(page, 'Поколение')).toHaveText('I рестайлинг');
+    await expect(pick(page, 'Поколение')).toHaveText('I рестайлинг');
     for (const label of ['Год выпуска', 'Конфигурация', 'Модификация'])
-      await expect(row(page, label)).toHaveText('');
-    await expect(row(page, 'Год выпуска')).toBeEnabled();
-    await expect(row(page, 'Конфигурация')).toBeDisabled();
-    await expect(row(page, 'Модификация')).toBeDisabled();
+      await expect(pick(page, label)).toHaveText('');
+    await expect(pick(page, 'Год выпуска')).toBeEnabled();
+    await expect(pick(page, 'Конфигурация')).toBeDisabled();
+    await expect(pick(page, 'Модификация')).toBeDisabled();
     expect(await chips(page)).toEqual([]);
     await expect(section(page, 'Комплектация').getByRole('button')).toBeDisabled();
 
     // The years of the new generation; a year is confirmed by tapping it under the centre.
-    await row(page, 'Год выпуска').click();
+    await pick(page, 'Год выпуска').click();
     await expect(sheet(page).getByText('Год выпуска')).toBeVisible();
     expect(param(backend.calls('get.year_from_generation').at(-1)!, 'generation')).toBe('22794613');
     // Without a year the wheel starts on the middle one.
@@ -243,9 +246,9 @@ test.describe('characteristics and equipment', () => {
     const year = (await centred.textContent())!;
     await centred.click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(row(page, 'Год выпуска')).toHaveText(year);
-    await expect(row(page, 'Конфигурация')).toBeEnabled();
-    await expect(row(page, 'Модификация')).toBeDisabled();
+    await expect(pick(page, 'Год выпуска')).toHaveText(year);
+    await expect(pick(page, 'Конфигурация')).toBeEnabled();
+    await expect(pick(page, 'Модификация')).toBeDisabled();
   });
 
   test('a list that fails to load says so and is asked for again; leaving changes nothing', async ({
@@ -254,7 +257,7 @@ test.describe('characteristics and equipment', () => {
   }) => {
     backend.scenario({ method: 'get.pokolinie_from_model', status: 500, times: 1 });
     await openEdit(page, '10401', 'LADA Vesta, 2021');
-    await row(page, 'Поколение').click();
+    await pick(page, 'Поколение').click();
     await expect(sheet(page).getByRole('alert')).toHaveText('Не удалось загрузить список');
     // "Повторить" asks again.
     await sheetButton(page, 'Повторить').click();
@@ -262,8 +265,8 @@ test.describe('characteristics and equipment', () => {
     expect(backend.calls('get.pokolinie_from_model')).toHaveLength(2);
     await pressBack(page);
     await expect(sheet(page)).toHaveCount(0);
-    await expect(row(page, 'Поколение')).toHaveText('I');
-    await expect(row(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
+    await expect(pick(page, 'Поколение')).toHaveText('I');
+    await expect(pick(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
   });
 
   test('colours that fail to load say so; "Повторить" brings them', async ({ page, backend }) => {
@@ -305,16 +308,16 @@ test.describe('characteristics and equipment', () => {
   }) => {
     await openEdit(page, '10401', 'LADA Vesta, 2021');
     const before = await chips(page);
-    await row(page, 'Поколение').click();
+    await pick(page, 'Поколение').click();
     await sheetButton(page, 'I').click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(row(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
+    await expect(pick(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
     expect(await chips(page)).toEqual(before);
 
-    await row(page, 'Модификация').click();
+    await pick(page, 'Модификация').click();
     await sheetButton(page, '1.6 MT (106 л.с.)').click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(row(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
+    await expect(pick(page, 'Модификация')).toHaveText('1.6 MT (106 л.с.)');
     expect(await chips(page)).toEqual([]);
   });
 

@@ -65,14 +65,14 @@ async function openSettings(page: Page) {
 
 /** Turns a wheel of the call-time sheet to a value. */
 async function turn(wheel: Locator, value: number) {
-  await wheel.locator('[role="listbox"]').evaluate((el, v) => {
+  await wheel.evaluate((el, v) => {
     el.scrollTop = v * 32;
   }, value);
 }
 
 async function pickRange(page: Page, from: [number, number], to: [number, number]) {
-  const hours = sheet(page).getByRole('group', { name: 'Часы' });
-  const minutes = sheet(page).getByRole('group', { name: 'Минуты' });
+  const hours = sheet(page).getByRole('listbox', { name: 'Часы' });
+  const minutes = sheet(page).getByRole('listbox', { name: 'Минуты' });
   await turn(hours, from[0]);
   await turn(minutes, from[1]);
   await sheet(page).getByRole('button', { name: 'Конец' }).click();
@@ -228,7 +228,7 @@ test.describe('settings', () => {
     const modal = other.locator('ion-modal.kv-sheet.show-modal');
     await expect(modal.getByRole('button', { name: /^Применить/ })).toHaveText('Применить');
     // Only the start moved: applying gives nothing and the field stays empty.
-    await turn(modal.getByRole('group', { name: 'Часы' }), 11);
+    await turn(modal.getByRole('listbox', { name: 'Часы' }), 11);
     await expect(modal.getByRole('button', { name: 'Начало' })).toHaveText('11:00');
     await modal.getByRole('button', { name: /^Применить/ }).click();
     await expect(modal).toHaveCount(0);

@@ -20,7 +20,7 @@ import { BodyTooLarge, readRequestBody, type RequestBody } from './request_body'
 import { ScenarioBook, scenarioProblem, type Scenario } from './scenarios';
 import { siteFile } from './site_pages';
 import { fileUnder, looksLikeFile, sendBytes, sendFile } from './static_files';
-import { paymentDonePage, paymentPage, reportPage, webviewPage } from './test_pages';
+import { paymentDonePage, paymentPage, reportPage, takeoverPage, webviewPage } from './test_pages';
 import { reportPrice } from './protocol/report_methods';
 import { loopbackCertificate } from './tls_certificate';
 
@@ -222,6 +222,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         return paymentPage(search, reportPrice(store));
       case '/__fake/pages/create_report_by_vin_or_gosnumber.html':
         return paymentDonePage(search);
+      case '/__fake/pages/takeover.html':
+        return takeoverPage(search);
       case '/__fake/pages/report.html':
         return reportPage(search, store);
       default:

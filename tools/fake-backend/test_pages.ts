@@ -105,6 +105,24 @@ export function paymentDonePage(search: URLSearchParams): string | null {
   );
 }
 
+/**
+ * /__fake/pages/takeover.html?to=URL: a hostile page for the web view's frame. Loaded, it tries at
+ * once to move the whole window to `to`, and its link "Перейти" (target _top) tries on a tap.
+ */
+export function takeoverPage(search: URLSearchParams): string {
+  const to = search.get('to') ?? '/';
+  return page(
+    'Захват окна',
+    `<h1 id="title">Захват окна</h1>
+<a id="top" target="_top" href="${escapeHtml(to)}">Перейти</a>
+<script>
+try {
+  window.top.location.href = new URLSearchParams(location.search).get('to') || '/';
+} catch (error) {}
+</script>`,
+  );
+}
+
 /** /__fake/pages/report.html?id=N: a finished report of the store, or null for none. */
 export function reportPage(search: URLSearchParams, store: DataStore): string | null {
   const id = search.get('id') ?? '';

@@ -70,13 +70,16 @@ describe('attachWebViewFrame', () => {
     expect(onNavigate).not.toHaveBeenCalled();
   });
 
-  it('refuses a page outside the policy before touching the frame', () => {
-    const frame = new FakeFrame();
-    expect(() =>
-      attachWebViewFrame(frame.element, 'http://example.com/', { onNavigate: () => 'allow' }),
-    ).toThrowError(WebViewUrlError);
-    expect(frame.src).toBe('');
-  });
+  it.each(['http://example.com/', '/catalogue', 'javascript:alert(1)'])(
+    'refuses %j before touching the frame (a relative one would load the app itself)',
+    (url) => {
+      const frame = new FakeFrame();
+      expect(() =>
+        attachWebViewFrame(frame.element, url, { onNavigate: () => 'allow' }),
+      ).toThrowError(WebViewUrlError);
+      expect(frame.src).toBe('');
+    },
+  );
 
   it('asks the hook on every navigation and cancels only when told', () => {
     const { frame, onNavigate } = setup();

@@ -43,7 +43,8 @@ export function attachWebViewFrame(
   url: string,
   hooks: WebViewHooks,
 ): WebViewSession {
-  const target = checkWebViewUrl(url, frame.ownerDocument.baseURI);
+  // Never resolved against the app's own address: a relative one would load the app inside itself.
+  const target = checkWebViewUrl(url);
   let lastAsked = target.href;
   let detachDocument: (() => void) | null = null;
   let closed = false;
@@ -110,7 +111,7 @@ export function attachWebViewFrame(
   };
 }
 
-/** Web side: pages open in a same-origin iframe that the screen renders. */
+/** Web side: pages open in an iframe that the screen renders with `WEB_VIEW_SANDBOX`. */
 export function createWebWebView(): WebViewPort {
   return {
     inline: true,

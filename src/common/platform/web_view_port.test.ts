@@ -28,10 +28,10 @@ describe('checkWebViewUrl', () => {
     expect(() => checkWebViewUrl(url)).toThrowError(WebViewUrlError);
   });
 
-  it('resolves a relative address against the base before judging it', () => {
-    expect(checkWebViewUrl('/policy/', 'http://127.0.0.1:4173/app/').href).toBe(
-      'http://127.0.0.1:4173/policy/',
-    );
-    expect(() => checkWebViewUrl('/policy/', 'http://example.com/')).toThrowError(WebViewUrlError);
-  });
+  it.each(['/policy/', 'catalogue', '//example.com/x', '?step=2'])(
+    'refuses the relative address %j, which would load the app inside itself',
+    (url) => {
+      expect(() => checkWebViewUrl(url)).toThrowError(WebViewUrlError);
+    },
+  );
 });

@@ -26,6 +26,13 @@ export interface WebViewPort {
   open(url: string, hooks: WebViewHooks, frame?: HTMLIFrameElement | null): Promise<WebViewSession>;
 }
 
+/**
+ * The sandbox of an inline port's frame: the page runs its scripts and sends its forms as its own
+ * origin, but never moves the app's window (no top navigation, no pop-ups), so only the app
+ * decides where the app goes.
+ */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 /** The web view was asked for a page it must not show. */
 export class WebViewUrlError extends Error {
   override readonly name = 'WebViewUrlError';
@@ -42,11 +49,11 @@ export function isAllowedWebViewUrl(url: URL): boolean {
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-/** Parses `url` (relative to `base` when given) and applies the policy. */
-export function checkWebViewUrl(url: string, base?: string): URL {
+/** Parses `url`, which must be absolute, and applies the policy. */
+export function checkWebViewUrl(url: string): URL {
   let parsed: URL;
   try {
-    parsed = new URL(url, base);
+    parsed = new URL(url);
   } catch {
     throw new WebViewUrlError(`Cannot open "${url}" in the web view: not a valid address`);
   }

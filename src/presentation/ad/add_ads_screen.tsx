@@ -35,6 +35,8 @@ function CancelNotification() {
     <AdDefaultDropdownMenu
       header={
         <div
+          role="heading"
+          aria-level={2}
           style={{
             ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle),
             textAlign: 'center',

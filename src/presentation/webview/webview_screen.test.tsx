@@ -20,7 +20,8 @@ import { WebviewRoute } from '@/common/router/route_classes';
 import { NavigatorContext } from '@/common/router/router_context';
 import { useRouterState } from '@/common/router/router_hooks';
 import { ShippingMode } from '@/common/shipping_mode';
-import { WebviewScreen } from '@/presentation/webview/webview_screen';
+import { REFUSED_PAGE_TEXT, WebviewScreen } from '@/presentation/webview/webview_screen';
+import { ERROR_TEXT } from '@/presentation/shared/status/custom_error_widget';
 import { getIt } from '@/service_locator/get_it';
 
 vi.mock('@ionic/react', async () => ({
@@ -117,6 +118,10 @@ describe('WebviewScreen', () => {
     expect(port.opened).toHaveLength(1);
     expect(port.opened[0]?.url).toBe('https://site.ru/pay?order=5');
     expect(port.opened[0]?.frame).toBe(screen.getByTitle('Веб-страница'));
+    // The page never moves the app's window: no top navigation, no pop-ups.
+    expect(screen.getByTitle('Веб-страница').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-same-origin',
+    );
   });
 
   it('without an address shows an empty view and opens nothing', async () => {
@@ -160,11 +165,16 @@ describe('WebviewScreen', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('an address the policy refuses leaves the screen open and empty', async () => {
-    const port = fakePort(true, new WebViewUrlError('Cannot open "javascript:" pages'));
+  it.each([
+    ['a refused address says so', new WebViewUrlError('Cannot open "javascript:" pages'), true],
+    ['a page that cannot be opened shows the error view', new Error('plugin gone'), false],
+  ])('%s and leaves the screen open', async (_name, error, refused) => {
+    const port = fakePort(true, error);
     await show(port, 'javascript:alert(1)');
     expect(nav.location.routeName).toBe(WebviewRoute.routeName);
     expect(console.warn).toHaveBeenCalled();
+    expect(screen.queryByText(REFUSED_PAGE_TEXT) !== null).toBe(refused);
+    expect(screen.queryByText(ERROR_TEXT) !== null).toBe(!refused);
   });
 
   it('closes the view when the screen goes away', async () => {

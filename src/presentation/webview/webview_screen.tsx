@@ -1,13 +1,20 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { redactText } from '@/common/api/redact';
 import { EnvConfig } from '@/common/env_config';
 import { getPort } from '@/common/platform/ports';
-import type { NavigationDecision, WebViewSession } from '@/common/platform/web_view_port';
+import {
+  WEB_VIEW_SANDBOX,
+  WebViewUrlError,
+  type NavigationDecision,
+  type WebViewSession,
+} from '@/common/platform/web_view_port';
 import { usePopRoute } from '@/common/router/router_hooks';
 import { isOrderCompletedUrl } from '@/presentation/webview/order_completion';
 import { DefaultAppBar } from '@/presentation/shared/app_bars/default_app_bar';
+import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import { getIt } from '@/service_locator/get_it';
+import '@/presentation/webview/webview_screen.css';
 
 function siteDomain(): string | null {
   try {
@@ -16,6 +23,9 @@ function siteDomain(): string | null {
     return null;
   }
 }
+
+/** Shown instead of a page the web view does not open. */
+export const REFUSED_PAGE_TEXT = 'Эту страницу нельзя открыть в приложении';
 
 export interface WebviewScreenProps {
   /** The page to show; without one the view stays empty. */
@@ -32,13 +42,15 @@ export interface WebviewScreenProps {
  * In a browser it opens in a frame of this screen, whose navigations are seen only while the framed
  * document is of the app's own origin (the browser hides a cross-origin document from its parent);
  * there a marker on the app's own origin counts as well, since such a document already holds the
- * app's whole authority (see order_completion.ts).
+ * app's whole authority (see order_completion.ts). The frame is sandboxed, so its page never moves
+ * the app's window. An address the web view refuses shows a message instead of a blank page.
  */
 export function WebviewScreen({ url }: WebviewScreenProps) {
   const pop = usePopRoute();
   const frame = useRef<HTMLIFrameElement>(null);
   const port = getPort('webView');
   const latestPop = useRef(pop);
+  const [failure, setFailure] = useState<'refused' | 'failed' | null>(null);
   useEffect(() => {
     latestPop.current = pop;
   });
@@ -72,6 +84,7 @@ export function WebviewScreen({ url }: WebviewScreenProps) {
       (error: unknown) => {
         const text = error instanceof Error ? error.message : 'error';
         console.warn(`Web view could not open the page: ${redactText(text)}`);
+        if (!gone) setFailure(error instanceof WebViewUrlError ? 'refused' : 'failed');
       },
     );
     return () => {
@@ -89,6 +102,7 @@ export function WebviewScreen({ url }: WebviewScreenProps) {
             ref={frame}
             title="Веб-страница"
             data-role="webview-frame"
+            sandbox={WEB_VIEW_SANDBOX}
             style={{
               position: 'absolute',
               inset: 0,
@@ -97,6 +111,11 @@ export function WebviewScreen({ url }: WebviewScreenProps) {
               border: 'none',
             }}
           />
+        )}
+        {failure !== null && (
+          <div data-role="webview-failure" className="kv-webview-failure">
+            {failure === 'refused' ? <p>{REFUSED_PAGE_TEXT}</p> : <CustomErrorWidget />}
+          </div>
         )}
       </div>
     </IonPage>

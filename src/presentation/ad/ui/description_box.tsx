@@ -25,34 +25,33 @@ export function DescriptionBox({ description, label, onOpen, onClear }: Descript
     event.preventDefault();
     onOpen();
   };
+  // The clear icon lies beside the box's button, not inside it, and the button itself scrolls a
+  // long text, so the keyboard reaches both.
   return (
-    <div
-      className="kv-description-box"
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      data-role="description-box"
-      onClick={onOpen}
-      onKeyDown={onKey}
-    >
-      {description === '' ? (
-        <div
-          className="kv-description-placeholder"
-          style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-        >
-          {DESCRIPTION_HINT}
-        </div>
-      ) : (
-        <>
-          <SanitizedHtmlView html={description} className="kv-description-preview" />
+    <div className="kv-description-box" data-role="description-box">
+      <div
+        className="kv-description-open"
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        onClick={onOpen}
+        onKeyDown={onKey}
+      >
+        {description === '' ? (
           <div
-            className="kv-description-clear"
-            onClick={(e) => e.stopPropagation()}
-            onKeyDown={(e) => e.stopPropagation()}
+            className="kv-description-placeholder"
+            style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
           >
-            <ClearSuffix onTap={onClear} />
+            {DESCRIPTION_HINT}
           </div>
-        </>
+        ) : (
+          <SanitizedHtmlView html={description} className="kv-description-preview" />
+        )}
+      </div>
+      {description !== '' && (
+        <div className="kv-description-clear">
+          <ClearSuffix onTap={onClear} />
+        </div>
       )}
     </div>
   );

@@ -118,6 +118,8 @@ export function CustomCupertinoPicker<T>({
         ref={wheel}
         role="listbox"
         aria-label={label}
+        // Focusable, so that the arrow keys turn it too.
+        tabIndex={0}
         // A scroll host for a surrounding sheet, whose drag then leaves a turned wheel alone.
         className="ion-content-scroll-host"
         style={{

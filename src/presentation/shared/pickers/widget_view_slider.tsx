@@ -252,6 +252,8 @@ function LoopCarousel<T>({
     <div
       ref={track}
       data-role="carousel"
+      // Focusable, so that the arrow keys can page it too.
+      tabIndex={0}
       style={{
         display: 'flex',
         height,

@@ -11,6 +11,7 @@ import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { IndicatorStyle } from '@/presentation/shared/pickers/indicator_style';
 import { WidgetViewSlider } from '@/presentation/shared/pickers/widget_view_slider';
 import { ProductChip } from '@/presentation/shared/product/product_chip';
+import { ProductLink } from '@/presentation/shared/product/product_link';
 import { productCardChips } from '@/presentation/shared/product/product_card_chips';
 import { ShowNumberButton } from '@/presentation/shared/product/show_number_button';
 import { WidgetFavoriteButton } from '@/presentation/shared/product/widget_favorite_button';
@@ -203,7 +204,7 @@ export function ProductCard({ product }: ProductCardProps) {
                   overflowWrap: 'anywhere',
                 }}
               >
-                {product.name}
+                <ProductLink productId={product.id}>{product.name}</ProductLink>
               </div>
               <div style={{ height: 10 }} />
               {property.city !== null && (

@@ -75,7 +75,9 @@ function ShowNumberBottomSheet({ phone, callTime, sellerName, close }: ShowNumbe
       data-role="show-number-sheet"
       style={{ display: 'flex', flexDirection: 'column', padding: '0 16px', color: '#000000' }}
     >
-      <div style={{ fontSize: scaledFontSize(25), fontWeight: 600 }}>Связаться с владельцем</div>
+      <div role="heading" aria-level={2} style={{ fontSize: scaledFontSize(25), fontWeight: 600 }}>
+        Связаться с владельцем
+      </div>
       <div style={{ height: 20 }} />
       {sellerName != null && (
         <div style={{ fontSize: scaledFontSize(17), fontWeight: 600 }}>{sellerName}</div>

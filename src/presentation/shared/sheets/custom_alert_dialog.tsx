@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { darkThemeData } from '@/common/theme/theme_data';
 import '@/presentation/shared/buttons/buttons.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
@@ -38,9 +38,17 @@ function DialogAction({ text, onTap }: { text: string; onTap: () => void }) {
 
 /** The yes/no dialog; show it with showModalDialog and close it from the actions. */
 export function CustomAlertDialog({ title, content, onNo, onYes }: CustomAlertDialogProps) {
+  const titleId = useId();
   return (
-    <div role="alertdialog" style={{ padding: '24px 24px 24px', color: '#000000' }}>
+    <div
+      role="alertdialog"
+      aria-labelledby={titleId}
+      style={{ padding: '24px 24px 24px', color: '#000000' }}
+    >
       <div
+        id={titleId}
+        role="heading"
+        aria-level={2}
         style={{
           fontSize: scaledFontSize(24),
           fontWeight: 400,

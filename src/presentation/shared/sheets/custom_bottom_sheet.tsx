@@ -38,12 +38,14 @@ function DragHandle() {
 
 export interface CustomBottomSheetProps {
   children: ReactNode;
+  /** The sheet's name for assistive technology when it shows no heading to be named by. */
+  name?: string;
 }
 
 /** The white sheet frame with a drag handle, 36 below the top of the sheet's area. */
-export function CustomBottomSheet({ children }: CustomBottomSheetProps) {
+export function CustomBottomSheet({ children, name }: CustomBottomSheetProps) {
   return (
-    <div className="kv-sheet-frame">
+    <div className="kv-sheet-frame" data-sheet-name={name}>
       <DragHandle />
       {/* Marked as a scroll host so the sheet's drag leaves scrolled content alone. */}
       <div className="kv-sheet-child ion-content-scroll-host">{children}</div>

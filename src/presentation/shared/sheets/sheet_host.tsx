@@ -71,13 +71,16 @@ function OverlayView({ entry, store }: OverlayViewProps) {
     },
     [entry.id, store],
   );
-  // Named by its first heading, as a dialog should be. Ionic draws the dialog role on a wrapper in
-  // its shadow root, which a reference from outside cannot reach, so the name is copied there.
+  // Named by its first heading, as a dialog should be, or by the name a sheet without one gives
+  // (`CustomBottomSheet`'s `name`). Ionic draws the dialog role on a wrapper in its shadow root,
+  // which a reference from outside cannot reach, so the name is copied there.
   const name = useCallback(() => {
     const el = modal.current;
-    const heading = el?.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4');
+    const heading = el?.querySelector<HTMLElement>(
+      '[role="heading"], h1, h2, h3, h4, [data-sheet-name]',
+    );
     const dialog = el?.shadowRoot?.querySelector('[role="dialog"]');
-    const text = heading?.textContent?.trim();
+    const text = (heading?.dataset['sheetName'] ?? heading?.textContent)?.trim();
     if (dialog && text) dialog.setAttribute('aria-label', text);
   }, []);
   const Modal = useOverlayModal(() => {

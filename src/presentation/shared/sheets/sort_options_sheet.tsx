@@ -3,6 +3,8 @@ import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sh
 import '@/presentation/shared/buttons/buttons.css';
 import '@/presentation/shared/sheets/sheets.css';
 
+const SORT_LABEL = 'Сортировка';
+
 export interface SortOptionsSheetProps<T> {
   /** The sort orders, in the sheet's order. */
   options: readonly T[];
@@ -27,8 +29,8 @@ export function SortOptionsSheet<T>({
   close,
 }: SortOptionsSheetProps<T>) {
   return (
-    <CustomBottomSheet>
-      <div role="listbox" aria-label="Сортировка" className="kv-sort-sheet">
+    <CustomBottomSheet name={SORT_LABEL}>
+      <div role="listbox" aria-label={SORT_LABEL} className="kv-sort-sheet">
         {options.map((option, i) => (
           <div key={i} className="kv-sort-sheet-row">
             <button

@@ -3,6 +3,9 @@ import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import '@/presentation/shared/status/status.css';
 
+/** The veil's name when it shows no text. */
+const LOADING_LABEL = 'Загрузка';
+
 export interface LoadingScreenProps {
   text?: string | null;
 }
@@ -13,7 +16,7 @@ export function LoadingScreen({ text }: LoadingScreenProps) {
     <div
       role="progressbar"
       aria-busy="true"
-      aria-label={text ?? undefined}
+      aria-label={text || LOADING_LABEL}
       onClick={(e) => e.stopPropagation()}
       style={{
         position: 'fixed',

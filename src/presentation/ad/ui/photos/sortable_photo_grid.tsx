@@ -40,47 +40,44 @@ function SortablePhoto({
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: item.key,
   });
+  // The remove button lies beside the draggable tile, not inside it: a control inside another
+  // control is one that assistive technology cannot reach.
   return (
     <div
       ref={setNodeRef}
-      className={`kv-photo-tile kv-photo-sortable${isDragging ? ' kv-dragging' : ''}`}
+      className={`kv-photo-slot${isDragging ? ' kv-dragging' : ''}`}
       data-role="photo-tile"
       data-image={item.image}
       style={{ transform: CSS.Transform.toString(transform), transition }}
-      {...attributes}
-      {...listeners}
-      onClick={onOpen}
-      aria-roledescription="перемещаемое фото"
-      aria-label={`Фото ${index + 1} из ${count}`}
     >
-      <DefaultImageContainer image={item.image} borderRadius={10} />
-      <div className="kv-photo-veil" />
-      <span className="kv-photo-handle" aria-hidden="true">
-        <IonIcon icon={menu} />
-      </span>
+      <div
+        className="kv-photo-tile kv-photo-sortable"
+        {...attributes}
+        {...listeners}
+        onClick={onOpen}
+        aria-roledescription="перемещаемое фото"
+        aria-label={`Фото ${index + 1} из ${count}`}
+      >
+        <DefaultImageContainer image={item.image} borderRadius={10} />
+        <div className="kv-photo-veil" />
+        <span className="kv-photo-handle" aria-hidden="true">
+          <IonIcon icon={menu} />
+        </span>
+        {index === 0 && (
+          <span className="kv-photo-cover">
+            <IonIcon icon={imageOutline} aria-hidden="true" />
+            На обложке
+          </span>
+        )}
+      </div>
       <button
         type="button"
         className="kv-photo-remove"
         aria-label="Удалить фото"
-        // The tile's drag and keyboard moves start from the tile, not from its close button.
-        onPointerDown={(e) => e.stopPropagation()}
-        onMouseDown={(e) => e.stopPropagation()}
-        onTouchStart={(e) => e.stopPropagation()}
-        onKeyDown={(e) => e.stopPropagation()}
-        onClick={(e) => {
-          // Not a tap on the photo itself.
-          e.stopPropagation();
-          onRemove();
-        }}
+        onClick={onRemove}
       >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
-      {index === 0 && (
-        <span className="kv-photo-cover">
-          <IonIcon icon={imageOutline} aria-hidden="true" />
-          На обложке
-        </span>
-      )}
     </div>
   );
 }

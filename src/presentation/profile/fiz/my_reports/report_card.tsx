@@ -6,6 +6,7 @@ import { ProductImage } from '@/presentation/shared/images/product_image';
 import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';
 import { IndicatorStyle } from '@/presentation/shared/pickers/indicator_style';
 import { WidgetViewSlider } from '@/presentation/shared/pickers/widget_view_slider';
+import { ProductLink } from '@/presentation/shared/product/product_link';
 import '@/presentation/profile/fiz/my_reports/report_card.css';
 
 export const READY_CHIP = 'Готов';
@@ -52,13 +53,7 @@ export function ReportCard({ report, onTapUpdate }: ReportCardProps) {
 
   return (
     <article className="kv-report-card" data-role="report-card" data-report-id={report.id}>
-      <div
-        className="kv-report-card-car"
-        data-role="report-car"
-        onClick={openCar}
-        role={element == null ? undefined : 'link'}
-        aria-label={element == null ? undefined : element.name}
-      >
+      <div className="kv-report-card-car" data-role="report-car" onClick={openCar}>
         <WidgetViewSlider
           items={[element?.picture ?? '']}
           viewportFraction={1}
@@ -71,7 +66,11 @@ export function ReportCard({ report, onTapUpdate }: ReportCardProps) {
             <ProductImage image={picture} chips={[ready ? READY_CHIP : NOT_READY_CHIP]} />
           )}
         />
-        {element != null && <div className="kv-report-card-name">{element.name}</div>}
+        {element != null && (
+          <div className="kv-report-card-name">
+            <ProductLink productId={element.id}>{element.name}</ProductLink>
+          </div>
+        )}
       </div>
       <table className="kv-report-card-table">
         <tbody>

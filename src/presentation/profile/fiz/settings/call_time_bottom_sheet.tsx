@@ -54,8 +54,9 @@ function TimeWheel({ start, onChanged }: { start: Date; onChanged: (date: Date) 
   return (
     <div className="kv-call-time-wheels">
       {wheels.map(({ label, items, part }) => (
-        <div key={part} className="kv-call-time-wheel" aria-label={label} role="group">
+        <div key={part} className="kv-call-time-wheel">
           <CustomCupertinoPicker
+            label={label}
             items={items}
             initialItem={time[part]}
             itemBuilder={(i) => <div className="kv-call-time-wheel-item">{two(i)}</div>}
@@ -94,7 +95,8 @@ export function CallTimeBottomSheet({ from, to, close }: CallTimeBottomSheetProp
     <button
       type="button"
       className="kv-call-time-chip"
-      aria-label={label}
+      // The name holds the time it shows.
+      aria-label={value === null ? label : `${label} ${formatTime(value)}`}
       aria-pressed={stage === which}
       onClick={() => setStage(which)}
     >
@@ -103,7 +105,7 @@ export function CallTimeBottomSheet({ from, to, close }: CallTimeBottomSheetProp
   );
 
   return (
-    <CustomBottomSheet>
+    <CustomBottomSheet name="Время, удобное для звонка">
       <div data-role="call-time-sheet">
         <div className="kv-call-time-chips">
           <span className="kv-call-time-word">с</span>

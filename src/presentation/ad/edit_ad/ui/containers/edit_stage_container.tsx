@@ -89,6 +89,8 @@ export interface EditGestureContainerProps {
 /** A labelled row showing a value and the edit glyph; a tap opens that value's sheet. */
 export function EditGestureContainer({ label, value, onTap }: EditGestureContainerProps) {
   const labelId = useId();
+  const valueId = useId();
+  // Named by its label and then the value it shows, so the name holds the row's visible text.
   return (
     <div className="kv-edit-field">
       <span id={labelId} style={textStyleCss(commonTextStyles.smallHintTextStyle)}>
@@ -97,11 +99,12 @@ export function EditGestureContainer({ label, value, onTap }: EditGestureContain
       <button
         type="button"
         className="kv-edit-gesture-row"
-        aria-labelledby={labelId}
+        aria-labelledby={`${labelId} ${valueId}`}
         disabled={onTap == null}
         onClick={onTap ?? undefined}
       >
         <span
+          id={valueId}
           className="kv-edit-gesture-value"
           data-role="value"
           style={textStyleCss(commonTextStyles.descriptionTextStyle)}

@@ -13,6 +13,8 @@ function ConfirmBox({ question, children }: { question: string; children: ReactN
     <div className="kv-confirm-sheet" data-role="confirm-sheet">
       <div className="kv-confirm-box">
         <p
+          role="heading"
+          aria-level={2}
           className="kv-confirm-question"
           style={textStyleCss(commonTextStyles.descriptionTextStyle)}
         >
