@@ -82,6 +82,23 @@ test.describe('my reports', () => {
     await expect(page).toHaveURL(/\/profile\/myReports$/);
   });
 
+  test('a report without an ad asks no picture and shows the placeholder', async ({
+    page,
+    backend,
+  }) => {
+    const site: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(backend.httpsOrigin)) site.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/profile/myReports');
+    await expect(card(page, '5003').getByText('No Image')).toBeVisible();
+    await imagesSettled(page);
+    await barrier(page, backend);
+    // The two other reports' car photos, and never the site's root page.
+    expect(site).toHaveLength(2);
+    expect(site).not.toContain('/');
+  });
+
   test('no reports: the empty text, and a pull asks again', async ({ page, backend }) => {
     backend.scenario({ method: 'get.report', body: '{"result":[]}' });
     await page.goto('/profile/myReports');
