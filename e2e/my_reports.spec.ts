@@ -110,18 +110,18 @@ test.describe('my reports', () => {
     await expect(screen(page).getByText('У вас пока нет отчётов')).toBeVisible();
   });
 
-  test('a failed load or a reply of the wrong shape shows the error view', async ({
-    page,
-    backend,
-  }) => {
-    backend.scenario({ method: 'get.report', status: 500, times: 1 });
-    await page.goto('/profile/myReports');
-    await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
-    await pressBack(page);
-    backend.scenario({ method: 'get.report', body: '{"result":{"ID":"1"}}', times: 1 });
-    await page.goto('/profile/myReports');
-    await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
-  });
+  // Every request fails: the profile below asks too, and a screen opened after its failure asks
+  // again.
+  for (const [fault, scenario] of [
+    ['a failed load', { status: 500 }],
+    ['a reply of the wrong shape', { body: '{"result":{"ID":"1"}}' }],
+  ] as const) {
+    test(`${fault} shows the error view`, async ({ page, backend }) => {
+      backend.scenario({ method: 'get.report', ...scenario });
+      await page.goto('/profile/myReports');
+      await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
+    });
+  }
 
   test('a failed first load offers "Повторить"; opening the screen again after a failure asks again', async ({
     page,
@@ -132,7 +132,9 @@ test.describe('my reports', () => {
     await expect.poll(() => backend.calls('get.report').length).toBe(1);
     // The profile's own load failed: opening the screen asks again (and fails again).
     await page.getByRole('button', { name: 'Мои отчёты об авто' }).click();
+    await expect.poll(() => backend.calls('get.report').length).toBe(2);
     await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
+    await barrier(page, backend);
     expect(backend.calls('get.report')).toHaveLength(2);
     await expect(page).toHaveScreenshot('my-reports-failed.png');
     await screen(page).getByRole('button', { name: 'Повторить' }).click();
