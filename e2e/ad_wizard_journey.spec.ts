@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { createFields as CREATE_FIELDS } from '../tools/fake-backend/protocol/ad_form_fields';
 import { dragTile } from './photo_drag';
-import { expect, test, type Backend } from './fixtures';
+import { barrier, expect, holdRequests, test, type Backend } from './fixtures';
 
 /** LADA Granta of ad 10402: its lookup names no body and fits no option. */
 const VIN = 'XTA219110K0583421';
@@ -173,6 +173,37 @@ test.describe('the new-ad journey', () => {
           .map((e) => e.attributes),
       )
       .toEqual([{ userId: '3158' }]);
+  });
+
+  test('another "Отправить" while the ad is on its way does nothing', async ({ page, backend }) => {
+    await toOwnership(page);
+    await fillToContacts(page);
+    await uploadPhotos(page, 1);
+    await next(page, 6);
+    await field(page, '000 000 000').fill('500000');
+    await field(page, 'Введите имя').fill('Алексей');
+    await field(page, 'Введите город').click();
+    await sheet(page).getByRole('button', { name: 'Казань' }).click();
+    await sheetButton(page, 'Сохранить').click();
+
+    const release = await holdRequests(page, 'add.ads');
+    const send = button(page, 'Отправить');
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Отправка объявления')).toBeVisible();
+    await expect.poll(() => backend.calls('add.ads').length).toBe(0);
+    // Key repeat on the focused button, then a tap that gets through the overlay.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await send.dispatchEvent('click');
+    await barrier(page, backend);
+    await expect(wizard(page).getByRole('alert')).toHaveCount(0);
+    expect(backend.analytics().filter((e) => e.kind === 'error')).toEqual([]);
+    release();
+    await expect(page.getByText('Отправлено на модерацию')).toBeVisible();
+    expect(backend.calls('add.ads')).toHaveLength(1);
+    expect(eventsNamed(backend, 'Создано объявление')).toHaveLength(1);
+    expect(backend.analytics().filter((e) => e.kind === 'error')).toEqual([]);
   });
 
   // A dropped socket lasts for the whole test: the browser may send a POST again by itself.

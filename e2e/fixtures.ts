@@ -200,6 +200,17 @@ export async function holdRequests(page: Page, method: string): Promise<() => vo
   return release;
 }
 
+/**
+ * Counts the server-method requests the page itself sends, from now on. Chromium sends a GET
+ * again on its own when the connection drops, so after a `drop` scenario the fake's journal holds
+ * more than the app asked for; this counts each of the app's requests once.
+ */
+export function countPageRequests(page: Page): (method: string) => number {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return (method) => paths.filter((path) => path === `/api/${method}`).length;
+}
+
 export const BARRIER_METHOD = '__barrier';
 let barriers = 0;
 

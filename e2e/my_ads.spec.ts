@@ -1,11 +1,19 @@
 // "Мои объявления" in Chromium against the fake backend, signed in as the demo user: the status
 // tabs in the order the statuses first come, hiding with a reason, publishing again and deleting
-// after their confirmations, a refused or failed action that says so, the edit icon, the spinner
+// after their confirmations, a refused or failed action that says so (any other reply counts as
+// done), the edit icon, the spinner
 // of a late list, the error view of a bad one, and the empty text.
 import type { Page } from '@playwright/test';
 import { imagesSettled } from './images_settled';
 import { pull } from './pull_to_refresh';
-import { expect, test, type Backend, type JournalEntry } from './fixtures';
+import {
+  barrier,
+  countPageRequests,
+  expect,
+  test,
+  type Backend,
+  type JournalEntry,
+} from './fixtures';
 
 test.use({ signedIn: 'user' });
 
@@ -160,6 +168,52 @@ for (const [name, scenario, button, failure] of [
     await sheet(page).getByRole('button', { name: 'Да', exact: true }).click();
     await expect(page.getByText(failure)).toBeVisible();
     expect(await ids(page)).toEqual(shown);
+  });
+}
+
+// Replies that say nothing more than that the server answered: only an explicit refusal or a
+// failed request counts as not done. Each row deletes, hides and publishes once.
+for (const [name, reply, outcome] of [
+  ['result true', { body: '{"result":true}' }, 'done'],
+  ['result null', { body: '{"result":null}' }, 'done'],
+  ['an empty object', { body: '{}' }, 'done'],
+  ['a bare text', { body: '"ok"' }, 'done'],
+  ['result false', { body: '{"result":false}' }, 'refused'],
+  ['a refusal with an error text', { body: '{"result":false,"error":"Нет доступа"}' }, 'refused'],
+  ['status 500', { status: 500 }, 'failed'],
+  ['a dropped connection', { drop: true }, 'failed'],
+] as const) {
+  test(`an action answered with ${name}: ${outcome}`, async ({ page, backend }) => {
+    backend.scenario({ method: 'del.ads', ...reply });
+    backend.scenario({ method: 'pub.ads', ...reply });
+    const sent = countPageRequests(page);
+    await openMyAds(page);
+    const actions = [
+      ['На модерации', '10433', 'Удалить', 'Не удалось удалить объявление'],
+      ['Опубликовано', '10401', 'Скрыть', 'Не удалось снять объявление с публикации'],
+      ['Снято с публикации', '10434', 'Опубликовать', 'Не удалось вернуть объявление'],
+    ] as const;
+    for (const [tab, id, button, failure] of actions) {
+      await tabs(page).filter({ hasText: tab }).click();
+      const before = backend.calls('get.ads').length;
+      await card(page, id).getByRole('button', { name: button }).click();
+      if (button === 'Скрыть')
+        await sheet(page).getByRole('textbox', { name: 'Причина' }).fill('x');
+      await sheet(page).getByRole('button', { name: 'Да', exact: true }).click();
+      if (outcome === 'done') {
+        await reloaded(backend, before);
+        await barrier(page, backend);
+        // Counted once, not waited for: a snack bar would be on screen by now.
+        expect(await page.locator('ion-toast').count()).toBe(0);
+      } else {
+        await expect(page.getByText(failure)).toBeVisible();
+        await barrier(page, backend);
+        // An answered refusal reloads like every answered action; a failed request does not.
+        expect(backend.calls('get.ads')).toHaveLength(before + (outcome === 'refused' ? 1 : 0));
+      }
+    }
+    expect(sent('del.ads')).toBe(1);
+    expect(sent('pub.ads')).toBe(2);
   });
 }
 

@@ -1,9 +1,10 @@
 // "Мои отчёты" against the fake backend: the demo user's three reports (not ready, ready, ready
 // without an ad), the check button asking again, a ready report opening in the web view, the car
-// opening from its picture, the empty list, a failed load and an answer that comes after the
+// opening from its picture, the empty list, a failed load with its retry, a failed reload that
+// keeps the list, asking again when opened after a failure, and an answer that comes after the
 // screen was left.
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './fixtures';
+import { barrier, expect, pressBack, test } from './fixtures';
 import { imagesSettled } from './images_settled';
 import { pull } from './pull_to_refresh';
 
@@ -81,6 +82,23 @@ test.describe('my reports', () => {
     await expect(page).toHaveURL(/\/profile\/myReports$/);
   });
 
+  test('a report without an ad asks no picture and shows the placeholder', async ({
+    page,
+    backend,
+  }) => {
+    const site: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(backend.httpsOrigin)) site.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/profile/myReports');
+    await expect(card(page, '5003').getByText('No Image')).toBeVisible();
+    await imagesSettled(page);
+    await barrier(page, backend);
+    // The two other reports' car photos, and never the site's root page.
+    expect(site).toHaveLength(2);
+    expect(site).not.toContain('/');
+  });
+
   test('no reports: the empty text, and a pull asks again', async ({ page, backend }) => {
     backend.scenario({ method: 'get.report', body: '{"result":[]}' });
     await page.goto('/profile/myReports');
@@ -92,17 +110,70 @@ test.describe('my reports', () => {
     await expect(screen(page).getByText('У вас пока нет отчётов')).toBeVisible();
   });
 
-  test('a failed load or a reply of the wrong shape shows the error view', async ({
+  // Every request fails: the profile below asks too, and a screen opened after its failure asks
+  // again.
+  for (const [fault, scenario] of [
+    ['a failed load', { status: 500 }],
+    ['a reply of the wrong shape', { body: '{"result":{"ID":"1"}}' }],
+  ] as const) {
+    test(`${fault} shows the error view`, async ({ page, backend }) => {
+      backend.scenario({ method: 'get.report', ...scenario });
+      await page.goto('/profile/myReports');
+      await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
+    });
+  }
+
+  test('a failed first load offers "Повторить"; opening the screen again after a failure asks again', async ({
     page,
     backend,
   }) => {
-    backend.scenario({ method: 'get.report', status: 500, times: 1 });
-    await page.goto('/profile/myReports');
+    backend.scenario({ method: 'get.report', status: 500, times: 2 });
+    await page.goto('/profile');
+    await expect.poll(() => backend.calls('get.report').length).toBe(1);
+    // The profile's own load failed: opening the screen asks again (and fails again).
+    await page.getByRole('button', { name: 'Мои отчёты об авто' }).click();
+    await expect.poll(() => backend.calls('get.report').length).toBe(2);
     await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
+    await barrier(page, backend);
+    expect(backend.calls('get.report')).toHaveLength(2);
+    await expect(page).toHaveScreenshot('my-reports-failed.png');
+    await screen(page).getByRole('button', { name: 'Повторить' }).click();
+    await expect(card(page, '5001')).toBeVisible();
+    expect(backend.calls('get.report')).toHaveLength(3);
+    // A list that came is not asked again by the next opening.
     await pressBack(page);
-    backend.scenario({ method: 'get.report', body: '{"result":{"ID":"1"}}', times: 1 });
-    await page.goto('/profile/myReports');
-    await expect(screen(page).getByText(ERROR_TEXT)).toBeVisible();
+    await page.getByRole('button', { name: 'Мои отчёты об авто' }).click();
+    await expect(card(page, '5001')).toBeVisible();
+    await barrier(page, backend);
+    expect(backend.calls('get.report')).toHaveLength(3);
+  });
+
+  test('a failed reload keeps the list and says so; the next opening asks again', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/profile');
+    await page.getByRole('button', { name: 'Мои отчёты об авто' }).click();
+    await expect(card(page, '5001')).toBeVisible();
+    backend.scenario({ method: 'get.report', status: 500, times: 1 });
+    await pull(page, screen(page));
+    await expect(page.getByText('Не удалось обновить список')).toBeVisible();
+    await expect(card(page, '5001')).toBeVisible();
+    expect(backend.calls('get.report')).toHaveLength(2);
+    // Still pullable.
+    await pull(page, screen(page));
+    await expect.poll(() => backend.calls('get.report').length).toBe(3);
+    await expect(card(page, '5001')).toBeVisible();
+    backend.scenario({ method: 'get.report', status: 500, times: 1 });
+    await card(page, '5002').getByRole('button', { name: 'Проверить готовность отчёта' }).click();
+    await expect.poll(() => backend.calls('get.report').length).toBe(4);
+    await expect(card(page, '5002')).toBeVisible();
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Мои отчёты об авто' }).click();
+    await expect.poll(() => backend.calls('get.report').length).toBe(5);
+    await expect(card(page, '5001')).toBeVisible();
+    await barrier(page, backend);
+    expect(backend.calls('get.report')).toHaveLength(5);
   });
 
   test('an answer that comes after the screen was left changes nothing', async ({

@@ -121,6 +121,22 @@ test.describe('car page', () => {
     ]);
   });
 
+  test('without a share sheet the text goes to the clipboard, and the snack bar says so', async ({
+    page,
+    backend,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/product/10404');
+    await expect(screen(page).locator('[data-role="product-name"]')).toHaveText('Kia Rio, 2020');
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await screen(page).getByRole('button', { name: 'Поделиться' }).click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Ссылка скопирована');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `Kia Rio, 2020\n${backend.httpsOrigin}/catalog/kia-rio/10404/`,
+    );
+  });
+
   for (const [name, path] of [
     ['an empty page address', ''],
     ['an address of another host', '//evil.example/x'],

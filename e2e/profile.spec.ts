@@ -1,10 +1,11 @@
 // The profile tab and its settings in Chromium against the fake backend, signed in as the demo
 // user: the card and its rows, sign-out with its event, the call-time sheet from the profile and
 // from the settings, saving the profile (photo first, never the phone), the required name, and
-// account deletion with its refusal and failure.
+// account deletion with its refusal and failure (any other reply deletes).
 import type { Locator, Page } from '@playwright/test';
 import {
   barrier,
+  countPageRequests,
   demoSignIn,
   expect,
   SECURE_STORAGE_PREFIX,
@@ -353,6 +354,45 @@ test.describe('settings', () => {
       await page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE_STORAGE_PREFIX),
     ).toBeNull();
   });
+
+  // Only an explicit refusal or a failed request keeps the account; any other reply deleted it.
+  for (const [name, reply, deleted] of [
+    ['result true', { body: '{"result":true}' }, true],
+    ['result null', { body: '{"result":null}' }, true],
+    ['an empty object', { body: '{}' }, true],
+    ['a bare text', { body: '"ok"' }, true],
+    ['result false', { body: '{"result":false}' }, false],
+    ['a refusal with an error text', { body: '{"result":false,"error":"Нет доступа"}' }, false],
+    ['status 500', { status: 500 }, false],
+    ['a dropped connection', { drop: true }, false],
+  ] as const) {
+    test(`deletion answered with ${name}: ${deleted ? 'signed out' : 'says it failed'}`, async ({
+      page,
+      backend,
+    }) => {
+      backend.scenario({ method: 'delete.user', ...reply });
+      const sent = countPageRequests(page);
+      await openSettings(page);
+      await settings(page).getByRole('button', { name: 'Удалить аккаунт' }).click();
+      await dialog(page).getByRole('button', { name: 'Да' }).click();
+      const token = () =>
+        page.evaluate((p) => localStorage.getItem(`${p}token`), SECURE_STORAGE_PREFIX);
+      if (deleted) {
+        await expect.poll(token).toBeNull();
+        await barrier(page, backend);
+        // Counted once, not waited for: a snack bar would be on screen by now.
+        expect(await page.locator('ion-toast').count()).toBe(0);
+        await settings(page).getByRole('button', { name: 'Закрыть' }).click();
+        await expect(profile(page).getByRole('button', { name: 'Авторизация' })).toBeVisible();
+      } else {
+        await expect(page.getByText('Не удалось удалить аккаунт')).toBeVisible();
+        expect(await token()).toBe('demo-user-token');
+        await settings(page).getByRole('button', { name: 'Закрыть' }).click();
+        await expect(profile(page).getByText('ID 3158')).toBeVisible();
+      }
+      expect(sent('delete.user')).toBe(1);
+    });
+  }
 
   test('a failed deletion keeps the user signed in and says so', async ({ page, backend }) => {
     backend.scenario({ method: 'delete.user', status: 500 });

@@ -10,8 +10,11 @@ import { imagesSettled } from './images_settled';
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
 
 const screen = (page: Page) => page.locator('[data-route="SellerRoute"]:not(.kv-page-host-hidden)');
+/** The built cards (skeletons included); a card is built once it comes near the visible area. */
 const cards = (page: Page) =>
   screen(page).locator('[data-role="seller-products"] [data-role="product-card"]');
+/** One per ad, built or not. */
+const items = (page: Page) => screen(page).locator('[data-role="seller-item"]');
 /** A request's own parameters, without the ones every request carries. */
 const own = (query: ReadonlyArray<readonly [string, string]>) =>
   query.filter(([name]) => name !== 'token_' && name !== 'app_version');
@@ -42,7 +45,9 @@ test.describe('seller page', () => {
     await expect(seller.locator('[data-role="seller-type"]')).toHaveText('Автосалон');
     await expect(seller.locator('[data-role="seller-date"]')).toHaveText('C 14.02.2019 09:12:40');
     await expect(seller.locator('[data-role="seller-count"]')).toHaveText('Найдено объявлений: 6');
-    await expect(cards(page)).toHaveCount(6);
+    await expect(items(page)).toHaveCount(6);
+    // Built lazily: the last ad, far below the screen, holds only its room until scrolled to.
+    await expect(items(page).last().locator('[data-role="product-card"]')).toHaveCount(0);
     await seller.locator('[data-role="seller-avatar"] [data-image-state="loaded"]').waitFor();
     expect(backend.calls('get.user').map((c) => own(c.query))).toEqual([[['user_id', '3121']]]);
     expect(own(sellerCalls(backend)[0]?.query ?? [])).toEqual([
@@ -60,7 +65,8 @@ test.describe('seller page', () => {
     await expect(seller.locator('.kv-seller-more')).toBeVisible();
     await expect.poll(() => pages(backend)).toEqual(['1', '2']);
     await expect(seller.locator('.kv-seller-more')).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(6);
+    await expect(items(page)).toHaveCount(6);
+    await expect(items(page).last().locator('[data-role="product-card"]')).toHaveCount(1);
 
     // The empty page ended the paging: scrolling on asks nothing (the car page's request is the barrier).
     await seller.locator('.kv-seller-scroll').evaluate((el) => el.scrollBy({ top: -300 }));
@@ -82,7 +88,7 @@ test.describe('seller page', () => {
     await expect(screen(page).locator('[data-role="seller-count"]')).toHaveText(
       'Найдено объявлений: 6',
     );
-    await expect(cards(page)).toHaveCount(6);
+    await expect(items(page)).toHaveCount(6);
     await scrollToEnd(page);
     await expect.poll(() => pages(backend)).toEqual(['1', '2']);
     // Another car opened from the list is the barrier: nothing more was asked for the seller.
@@ -93,7 +99,7 @@ test.describe('seller page', () => {
 
   test('the header shrinks with the scroll and stays pinned at 72 px', async ({ page }) => {
     await page.goto('/seller/3121/products');
-    await expect(cards(page)).toHaveCount(6);
+    await expect(items(page)).toHaveCount(6);
     const info = screen(page).locator('[data-role="seller-info"]');
     expect((await info.boundingBox())?.height).toBe(75);
     await screen(page)

@@ -2,6 +2,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp, startLifelongProviders } from '@/app';
+import { setLauncherNotice } from '@/common/platform/launcher_port';
 import { runDetached } from '@/common/report_unhandled';
 import { AppRouter } from '@/common/router/app_router';
 import { CatalogRoute } from '@/common/router/route_classes';
@@ -10,12 +11,14 @@ import { ProviderScope } from '@/logic/state/hooks';
 import { createContainer } from '@/logic/state/provider_container';
 import { main } from '@/main';
 import { preloadFirstCataloguePhotos } from '@/presentation/catalogue/first_photos';
+import { showToast } from '@/presentation/shared/toast/show_toast';
 
 function renderApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('main: #root is missing from index.html');
   const state = createContainer();
   startLifelongProviders(state);
+  setLauncherNotice((message) => showToast(message));
   // Started before React renders (it renders in a later task), so an app opened at a deep path
   // draws that page in its first frame rather than the home tab first.
   const router = new AppRouter();

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
-// Outside links: tel: sanitising, the https-only rule, share outcomes and the launch event.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+// Outside links: tel: sanitising, the https-only rule, share outcomes (the clipboard where the
+// browser has no share sheet) and the launch event.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createWebLauncher,
   LAUNCH_EVENT,
   outsideUrl,
+  setLauncherNotice,
+  SHARE_COPIED,
   telLink,
   type LaunchEventDetail,
 } from '@/common/platform/launcher_port';
@@ -107,5 +110,42 @@ describe('createWebLauncher', () => {
   it('answers false where the browser has no share sheet', async () => {
     vi.stubGlobal('navigator', {});
     await expect(createWebLauncher().share({ text: 't' })).resolves.toBe(false);
+  });
+
+  describe('without a share sheet', () => {
+    let said: string[];
+    beforeEach(() => {
+      said = [];
+      setLauncherNotice((message) => said.push(message));
+    });
+    afterEach(() => setLauncherNotice(() => {}));
+
+    it('copies the text to the clipboard and says so', async () => {
+      const writeText = vi.fn(async () => undefined);
+      vi.stubGlobal('navigator', { clipboard: { writeText } });
+      await expect(
+        createWebLauncher().share({ text: 'Lada\nhttps://site/x', subject: 'Lada' }),
+      ).resolves.toBe(true);
+      expect(writeText).toHaveBeenCalledWith('Lada\nhttps://site/x');
+      expect(said).toEqual([SHARE_COPIED]);
+    });
+
+    it('answers false and says nothing when the clipboard refuses', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const writeText = vi.fn(async () =>
+        Promise.reject(new DOMException('no', 'NotAllowedError')),
+      );
+      vi.stubGlobal('navigator', { clipboard: { writeText } });
+      await expect(createWebLauncher().share({ text: 't' })).resolves.toBe(false);
+      expect(said).toEqual([]);
+    });
+
+    it('leaves the clipboard alone where a share sheet exists', async () => {
+      const writeText = vi.fn(async () => undefined);
+      vi.stubGlobal('navigator', { share: vi.fn(async () => undefined), clipboard: { writeText } });
+      await expect(createWebLauncher().share({ text: 't' })).resolves.toBe(true);
+      expect(writeText).not.toHaveBeenCalled();
+      expect(said).toEqual([]);
+    });
   });
 });

@@ -13,7 +13,10 @@ export interface LauncherPort {
   dial(phone: string): Promise<boolean>;
   /** Opens an https: page (a web map link) outside the app; other schemes are refused. */
   openUrl(url: string): Promise<boolean>;
-  /** Opens the system share sheet; false when sharing is unavailable or was cancelled. */
+  /**
+   * Opens the system share sheet; false when sharing is unavailable or was cancelled. A browser
+   * without one copies the text to the clipboard and says so (`setLauncherNotice`).
+   */
   share(request: ShareRequest): Promise<boolean>;
 }
 
@@ -65,6 +68,30 @@ function announce(detail: LaunchEventDetail): void {
     window.dispatchEvent(new CustomEvent(LAUNCH_EVENT, { detail }));
 }
 
+/** What the snack bar says after a share that went to the clipboard. */
+export const SHARE_COPIED = 'Ссылка скопирована';
+
+let notice: (message: string) => void = () => {};
+
+/** Where the launcher says what it did instead of a hand-over; start-up gives it the snack bar. */
+export function setLauncherNotice(show: (message: string) => void): void {
+  notice = show;
+}
+
+/** Puts `text` on the clipboard; false where the browser has no clipboard or refuses. */
+async function copyToClipboard(text: string): Promise<boolean> {
+  if (typeof navigator === 'undefined' || typeof navigator.clipboard?.writeText !== 'function') {
+    return false;
+  }
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch (error) {
+    console.warn('Copy failed:', error);
+    return false;
+  }
+}
+
 function isShareCancel(error: unknown): boolean {
   return error instanceof Error && (error.name === 'AbortError' || /cancel/i.test(error.message));
 }
@@ -98,7 +125,12 @@ export function createWebLauncher(options: WebLauncherOptions = {}): LauncherPor
     },
     async share({ text, subject }) {
       announce({ kind: 'share', text, subject: subject ?? null });
-      if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
+      if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+        // No share sheet (most desktop browsers): the text goes to the clipboard instead.
+        if (!(await copyToClipboard(text))) return false;
+        notice(SHARE_COPIED);
+        return true;
+      }
       try {
         await navigator.share(subject == null ? { text } : { title: subject, text });
         return true;

@@ -25,6 +25,18 @@ export function bodyText(body: unknown): string {
 }
 
 /**
+ * Whether the reply to a change whose answer the app does not otherwise read refuses it: `result`
+ * is false, or the body carries an `error` text. Any other reply (`{"result": null}`, `{}`, a bare
+ * text...) means the change was made; a request that got no reply or an error status has already
+ * failed before this is asked.
+ */
+export function refusesChange(body: unknown): boolean {
+  if (!isJsonMap(body)) return false;
+  const error = body.get('error');
+  return body.get('result') === false || (typeof error === 'string' && error !== '');
+}
+
+/**
  * Whether "add.ads" or "edit.ads" took the ad: the body's `data` is a text, list or object with at
  * least one character or member.
  */

@@ -1,9 +1,12 @@
 import type { Product } from '@/models/product/product';
+import { LazyItem } from '@/presentation/catalogue/ui/lazy_item';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import '@/presentation/seller/seller_screen.css';
 
 /** Skeleton cards while the first page loads. */
 const FIRST_LOAD_SKELETONS = 3;
+/** Cards built in the first render, before the list's observer has reported. */
+const EAGER_CARDS = 2;
 
 export interface SellerProductsProps {
   loading: boolean;
@@ -11,7 +14,10 @@ export interface SellerProductsProps {
   products: readonly Product[] | null;
 }
 
-/** The seller's ads as cards; a skeleton card follows them while a page loads. */
+/**
+ * The seller's ads as cards, each built as it comes near the visible area (the page's scroll view
+ * is their `LazyItemRootContext`); a skeleton card follows them while a page loads.
+ */
 export function SellerProducts({ loading, products }: SellerProductsProps) {
   if (loading && (products === null || products.length === 0)) {
     return (
@@ -27,9 +33,16 @@ export function SellerProducts({ loading, products }: SellerProductsProps) {
   return (
     <div data-role="seller-products">
       {(products ?? []).map((product, i) => (
-        <div key={`${i}-${product.id}`} className="kv-seller-card">
-          <ProductCard product={product} />
-        </div>
+        <LazyItem
+          key={`${i}-${product.id}`}
+          role="seller-item"
+          id={product.id}
+          eager={i < EAGER_CARDS}
+        >
+          <div className="kv-seller-card">
+            <ProductCard product={product} />
+          </div>
+        </LazyItem>
       ))}
       {loading && (
         // Never the scroll anchor: the browser would keep it in view as the page goes in above it.

@@ -13,6 +13,7 @@ import {
   sellerHeaderShrink,
 } from '@/presentation/seller/seller_info';
 import { SellerProducts } from '@/presentation/seller/seller_products';
+import { LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
 import { CommonAppBar } from '@/presentation/shared/app_bars/common_app_bar';
 import { TextBackButton } from '@/presentation/shared/app_bars/text_back_button';
 import { useScrollEnd } from '@/presentation/shared/layout/use_scroll_end';
@@ -81,7 +82,7 @@ export function SellerScreen({ sellerId }: SellerScreenProps) {
           >
             Найдено объявлений: {notifier.count}
           </div>
-          {list}
+          <LazyItemRootContext.Provider value={scroller}>{list}</LazyItemRootContext.Provider>
         </div>
       </div>
     </IonPage>

@@ -85,13 +85,18 @@ export class AdProgress extends AsyncNotifier<AdForm> {
     this.nextStage();
   }
 
+  /** Whether a submission (or anything else behind the loading overlay) is running. */
+  get isSubmitting(): boolean {
+    return this.state.isLoading || this.#submitting;
+  }
+
   /**
    * Sends the form as a new ad ("add.ads"). True when the server took it, false when it did not or
    * the request failed, null when a submission is already running (nothing is sent then). However it
    * ends, the overlay is gone and the form is published as data, ready for another try.
    */
   async uploadAd(): Promise<boolean | null> {
-    if (this.state.isLoading || this.#submitting) return null;
+    if (this.isSubmitting) return null;
     const form = this.#form();
     this.#submitting = true;
     try {

@@ -4,7 +4,7 @@ import { asMap } from '@/common/json/json_readers';
 import { ProfileRepository } from '@/infrastructure/profile/profile_repository';
 import { LatestRequest, superseded } from '@/logic/latest_request';
 import { readOptionalAdList } from '@/logic/providers/ad_list_reader';
-import { bodyText, resultOrNull } from '@/logic/providers/reply_reading';
+import { bodyText, refusesChange, resultOrNull } from '@/logic/providers/reply_reading';
 import { runDetached } from '@/common/report_unhandled';
 import { AsyncNotifier } from '@/logic/state/async_notifier';
 import { AsyncValue } from '@/logic/state/async_value';
@@ -55,7 +55,8 @@ export class MyAds extends AsyncNotifier<Product[]> {
     runDetached(() => this.forceReload());
   }
 
-  // Each action resolves whether the server accepted it (`result` true); a failed request rejects.
+  // Each action resolves false when the server refused it (`refusesChange`), true for any other
+  // reply; a failed request rejects.
 
   async deleteAd(id: number): Promise<boolean> {
     const reply = await getIt.get(ProfileRepository).deleteAd(id);
@@ -75,7 +76,7 @@ export class MyAds extends AsyncNotifier<Product[]> {
   #afterAction(replyBody: unknown): boolean {
     console.debug(bodyText(replyBody));
     runDetached(() => this.forceReload());
-    return resultOrNull(replyBody) === true;
+    return !refusesChange(replyBody);
   }
 }
 

@@ -7,7 +7,7 @@ import type { LocalFile } from '@/infrastructure/ad/local_file';
 import { ProfileRepository } from '@/infrastructure/profile/profile_repository';
 import { UserRepository } from '@/infrastructure/user/user_repository';
 import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
-import { bodyText, jsonText, resultOrNull } from '@/logic/providers/reply_reading';
+import { bodyText, jsonText, refusesChange, resultOrNull } from '@/logic/providers/reply_reading';
 import { UserStatus } from '@/logic/providers/user/user_status';
 import { runDetached } from '@/common/report_unhandled';
 import { AsyncNotifier } from '@/logic/state/async_notifier';
@@ -148,15 +148,15 @@ export class User extends AsyncNotifier<KvUser | null> {
   }
 
   /**
-   * Deletes the account on the server, then signs out. Only a deletion the server confirms signs
-   * out: a refusal resolves false and a failed call rejects, both leaving the user signed in.
+   * Deletes the account on the server, then signs out. Any reply but a refusal (`refusesChange`)
+   * signs out: a refusal resolves false and a failed call rejects, both leaving the user signed in.
    * Without a user nothing is sent and it resolves true.
    */
   async deleteUser(): Promise<boolean> {
     const user = this.state.value ?? null;
     if (user === null) return true;
     const reply = await getIt.get(ProfileRepository).deleteUser(parseIntStrict(user.id));
-    if (resultOrNull(reply.data) !== true) {
+    if (refusesChange(reply.data)) {
       console.debug(`user ${user.id} not deleted: ${bodyText(reply.data)}`);
       return false;
     }

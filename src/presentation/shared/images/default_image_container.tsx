@@ -51,7 +51,8 @@ export function DefaultImageContainer({
       imageBuilder(image)
     ) : (
       <CachedNetworkImage
-        imageUrl={toImageUrl(image)}
+        // An empty path would name the site's root page: no picture, so nothing is asked.
+        imageUrl={image === '' ? '' : toImageUrl(image)}
         height={height}
         width={width}
         placeholder={

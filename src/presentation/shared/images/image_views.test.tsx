@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The image views: the cached loader's placeholder, its fallbacks (no cache → network, damaged
 // bytes → forgotten and network, network failure → error view, unsafe address → error view), the
-// container's builder that never loads, and the avatar's choice of picture.
+// container's builder that never loads, an empty path that asks nothing, and the avatar's choice
+// of picture.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FetchedImage } from '@/common/image_cache/fetch_image_bytes';
@@ -22,6 +23,7 @@ import {
   preloadNetworkImage,
 } from '@/presentation/shared/images/cached_network_image';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';
+import { ProductImage } from '@/presentation/shared/images/product_image';
 import { NO_AVATAR_ASSET, UserAvatar } from '@/presentation/shared/images/user_avatar';
 
 vi.mock('@ionic/react', () => import('@/presentation/shared/testing/ionic_stub'));
@@ -217,6 +219,29 @@ describe('DefaultImageContainer', () => {
     expect(fetched).toEqual([]);
     fireEvent.click(getByText('local-1'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an empty site path', () => {
+  let kit: ProviderKit;
+  afterEach(() => kit.dispose());
+
+  // An empty path joined to the domain would name the site's root page.
+  it.each([
+    [
+      'DefaultImageContainer',
+      <DefaultImageContainer key="d" image="" borderRadius={8} errorView={<span>нет фото</span>} />,
+    ],
+    ['ProductImage', <ProductImage key="p" image="" chips={['Готов']} />],
+  ])('%s asks nothing and shows its placeholder', async (_, view) => {
+    kit = createProviderKit();
+    const manager = cache({ keeps: false });
+    setDefaultImageCache(manager);
+    const { container } = render(view);
+    await act(settle);
+    expect(fetched).toEqual([]);
+    expect(img(container)).toBeNull();
+    expect(container.textContent).toMatch(/нет фото|No Image/);
   });
 });
 

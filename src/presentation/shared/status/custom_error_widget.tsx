@@ -2,6 +2,8 @@ import { useState } from 'react';
 
 /** The text every failed load shows. */
 export const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
+/** What a snack bar says when a shown list could not be loaded again (the list stays). */
+export const RELOAD_FAILED = 'Не удалось обновить список';
 export const LOGO_ASSET = '/assets/logo.svg';
 
 /** The shared error view: the logo and the apology, from the top of its box. */

@@ -1,13 +1,15 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { myReportsProvider } from '@/logic/providers/my_reports/my_reports_provider';
-import { runDetached } from '@/common/report_unhandled';
+import { reportUnhandled } from '@/common/report_unhandled';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Report } from '@/models/report/report';
 import { ReportCard } from '@/presentation/profile/fiz/my_reports/report_card';
 import { CommonAppBar } from '@/presentation/shared/app_bars/common_app_bar';
-import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
+import { CustomButton } from '@/presentation/shared/buttons/custom_button';
+import { CustomErrorWidget, RELOAD_FAILED } from '@/presentation/shared/status/custom_error_widget';
+import { showToast } from '@/presentation/shared/toast/show_toast';
 import '@/presentation/profile/fiz/my_reports/profile_reports_screen.css';
 
 export const NO_REPORTS = 'У вас пока нет отчётов';
@@ -25,12 +27,36 @@ function ReportsList({ reports, onTapUpdate }: { reports: Report[]; onTapUpdate:
 
 /**
  * "Мои отчёты": the reports the user ordered, in the server's order. A ready report opens in the
- * in-app web view; one that is not ready asks for the list again. Pull to refresh reloads it.
+ * in-app web view; one that is not ready asks for the list again. Pull to refresh reloads it. A
+ * failed reload keeps the list it had and says so; a list that never came offers "Повторить";
+ * opening the screen after a failure asks again.
  */
 export function ProfileReportsScreen() {
   const state = useWatch(myReportsProvider);
   const reports = useNotifier(myReportsProvider);
-  const reload = () => runDetached(() => reports.fetchReports());
+  const shown = useRef(true);
+
+  const reload = () => {
+    reports.fetchReports().catch((error: unknown) => {
+      if (shown.current && reports.state.hasValue) showToast(RELOAD_FAILED, { tone: 'error' });
+      reportUnhandled(error);
+    });
+  };
+
+  // The list outlives the screen (the profile keeps it), so a failure would otherwise stay.
+  const failedAtOpening = useRef(state.kind === 'error');
+  useEffect(() => {
+    shown.current = true;
+    if (failedAtOpening.current) {
+      failedAtOpening.current = false;
+      reload();
+    }
+    return () => {
+      shown.current = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     reload();
@@ -38,14 +64,20 @@ export function ProfileReportsScreen() {
   };
 
   let body: ReactNode;
+  const failed = state.kind === 'error' && !state.hasValue;
   if (state.kind === 'loading') {
     body = (
       <div className="kv-reports-centre">
         <IonSpinner aria-label="Загрузка" />
       </div>
     );
-  } else if (state.kind === 'error') {
-    body = <CustomErrorWidget />;
+  } else if (failed) {
+    body = (
+      <div className="kv-reports-failed">
+        <CustomErrorWidget />
+        <CustomButton text="Повторить" onTap={reload} />
+      </div>
+    );
   } else {
     body = <ReportsList reports={state.valueOrNull ?? []} onTapUpdate={reload} />;
   }
@@ -55,7 +87,7 @@ export function ProfileReportsScreen() {
       <CommonAppBar title="Мои отчёты" />
       <IonContent className="kv-reports-content">
         {/* The error view does not scroll, so it offers no pull to refresh. */}
-        {state.kind === 'data' && (
+        {state.kind !== 'loading' && !failed && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>

@@ -20,11 +20,10 @@ import type { Product } from '@/models/product/product';
 import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
 import { ProductCard } from '@/presentation/shared/product/product_card';
-import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
+import { CustomErrorWidget, RELOAD_FAILED } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
 import '@/presentation/profile/staff/pages/staff_page.css';
 
-export const RELOAD_FAILED = 'Не удалось обновить список';
 const BACK_GLYPH = 59657;
 const SKELETONS = 10;
 

@@ -58,11 +58,14 @@ export function ContactsStage() {
   };
 
   const onNextStep: NextStepHandler = async (container) => {
+    // Another tap or key repeat while the ad is on its way changes nothing and reports nothing.
+    if (wizard.isSubmitting) return;
     console.debug('Создание объявление');
     if (!formController.validate()) return;
     saveData();
     const sent = await wizard.uploadAd();
-    if (sent !== true) {
+    if (sent === null) return;
+    if (!sent) {
       wizard.setErrorMessage(SUBMIT_FAILED);
       void getPort('analytics').reportError(AD_FAILED_ERROR, new Error(AD_FAILED_ERROR));
       return;
