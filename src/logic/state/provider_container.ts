@@ -43,7 +43,8 @@ class Element<T> implements NotifierHost<T> {
   /** Providers this element watches, with the unsubscription of each. */
   readonly dependencies = new Map<Provider<unknown>, () => void>();
   disposed = false;
-  keptAlive = false;
+  /** The open `ref.keepAlive()` links of the current build; any one keeps the element. */
+  readonly keepLinks = new Set<object>();
   /** Set by `disposeNow` while something still listened: goes when the last listener leaves. */
   dropWhenUnwatched = false;
   disposeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -72,7 +73,10 @@ class Element<T> implements NotifierHost<T> {
 
   mayDispose(): boolean {
     return (
-      !this.disposed && !this.provider.keepAlive && !this.keptAlive && this.listeners.size === 0
+      !this.disposed &&
+      !this.provider.keepAlive &&
+      this.keepLinks.size === 0 &&
+      this.listeners.size === 0
     );
   }
 
@@ -127,7 +131,7 @@ class Element<T> implements NotifierHost<T> {
     if (this.disposed) return;
     this.#rebuildQueued = false;
     this.#cleanUp();
-    this.keptAlive = false;
+    this.keepLinks.clear();
     this.publish(AsyncValue.loading());
     this.build();
     if (this.mayDispose()) this.container.scheduleDisposal(this);
@@ -171,8 +175,13 @@ class Element<T> implements NotifierHost<T> {
       readNotifier: (provider) => this.container.readNotifier(provider),
       watch: (provider) => this.#watch(provider),
       keepAlive: () => {
-        if (this.disposed) return;
-        this.keptAlive = true;
+        const link = {};
+        if (!this.disposed) this.keepLinks.add(link);
+        return () => {
+          // A link of an earlier build (cleared by the rebuild) lets nothing go.
+          if (this.keepLinks.delete(link) && this.mayDispose())
+            this.container.scheduleDisposal(this);
+        };
       },
       onDispose: (callback) => {
         if (this.disposed) callback();

@@ -4,7 +4,7 @@ import type { AdForm } from '@/models/ad/ad_form';
 import { EditStageContainer } from '@/presentation/ad/edit_ad/ui/containers/edit_stage_container';
 import { SelectableColor } from '@/presentation/ad/ui/selectable_color';
 import { SelectableWrap } from '@/presentation/ad/ui/selectable_wrap';
-import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
+import { ListFailed } from '@/presentation/shared/status/list_failed';
 
 /** The body colour among the site's colours (their skeleton chips until they come). */
 export function EditColorContainer({ form, update }: { form: AdForm; update: () => void }) {

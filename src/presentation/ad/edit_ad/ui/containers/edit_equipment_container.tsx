@@ -17,7 +17,7 @@ import {
   EDIT_GLYPH,
   EditStageContainer,
 } from '@/presentation/ad/edit_ad/ui/containers/edit_stage_container';
-import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
+import { ListFailed } from '@/presentation/shared/status/list_failed';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomCheckboxButton } from '@/presentation/shared/buttons/custom_checkbox_button';

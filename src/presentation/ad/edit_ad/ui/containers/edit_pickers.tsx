@@ -20,7 +20,7 @@ import { AdDefaultYearPicker } from '@/presentation/ad/ui/default_widgets/ad_def
 import { SelectableButton } from '@/presentation/ad/ui/selectable_button';
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
-import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
+import { ListFailed } from '@/presentation/shared/status/list_failed';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';

@@ -3,7 +3,7 @@ import { yearsItemsProvider } from '@/logic/providers/ad/years_items_provider';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
 import { AdDefaultYearPicker } from '@/presentation/ad/ui/default_widgets/ad_default_year_picker';
-import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
+import { ListFailed } from '@/presentation/shared/status/list_failed';
 import {
   usePickerPage,
   type PickerPageCallbacks,

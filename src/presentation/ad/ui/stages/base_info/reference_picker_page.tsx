@@ -6,7 +6,7 @@ import type { Labelled } from '@/models/car/labelled';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
-import { ListFailed } from '@/presentation/ad/ui/stages/base_info/list_failed';
+import { ListFailed } from '@/presentation/shared/status/list_failed';
 import {
   SheetActionBar,
   SheetSearchField,
