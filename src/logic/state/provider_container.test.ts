@@ -391,12 +391,11 @@ describe('keep-alive', () => {
       return ['x'];
     });
     const off = c.subscribe(list, () => {});
-    // The build's release while someone listens: kept until the listener leaves.
+    // The build's release while someone listens: kept until the listener leaves, then gone at once.
     releases[0]!();
     c.flushDisposals();
     expect(c.exists(list)).toBe(true);
     off();
-    c.flushDisposals();
     expect(c.exists(list)).toBe(false);
 
     // A release from before a rebuild does not let the rebuilt element's keepAlive go.

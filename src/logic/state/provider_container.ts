@@ -47,6 +47,8 @@ class Element<T> implements NotifierHost<T> {
   readonly keepLinks = new Set<object>();
   /** Set by `disposeNow` while something still listened: goes when the last listener leaves. */
   dropWhenUnwatched = false;
+  /** The build let its last keep-alive link go: goes with its last listener, without a grace. */
+  released = false;
   disposeTimer: ReturnType<typeof setTimeout> | undefined;
   #buildRun = 0;
   #rebuildQueued = false;
@@ -132,6 +134,7 @@ class Element<T> implements NotifierHost<T> {
     this.#rebuildQueued = false;
     this.#cleanUp();
     this.keepLinks.clear();
+    this.released = false;
     this.publish(AsyncValue.loading());
     this.build();
     if (this.mayDispose()) this.container.scheduleDisposal(this);
@@ -179,8 +182,10 @@ class Element<T> implements NotifierHost<T> {
         if (!this.disposed) this.keepLinks.add(link);
         return () => {
           // A link of an earlier build (cleared by the rebuild) lets nothing go.
-          if (this.keepLinks.delete(link) && this.mayDispose())
-            this.container.scheduleDisposal(this);
+          if (!this.keepLinks.delete(link) || this.keepLinks.size > 0 || this.provider.keepAlive)
+            return;
+          this.released = true;
+          if (this.listeners.size === 0) this.container.disposeNow(this.provider);
         };
       },
       onDispose: (callback) => {
@@ -255,7 +260,8 @@ export class ProviderContainer {
     element.listeners.add(entry);
     return () => {
       if (!element.listeners.delete(entry)) return;
-      if (element.dropWhenUnwatched && element.listeners.size === 0) this.#drop(element);
+      const drop = element.dropWhenUnwatched || element.released;
+      if (drop && element.listeners.size === 0) this.#drop(element);
       else if (element.mayDispose()) this.scheduleDisposal(element);
     };
   }

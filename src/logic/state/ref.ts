@@ -12,8 +12,9 @@ export interface Ref {
   watch<T>(provider: Provider<T>): AsyncValue<T>;
   /**
    * Keeps this element when nobody listens any more; an auto-dispose provider calls it after a
-   * success. The returned release lets it go again (dropped with its last listener); a rebuild
-   * releases every link of the build before.
+   * success. The returned release lets it go again: it is dropped at once when nobody listens, or
+   * the moment its last listener leaves, and the next read builds afresh. A rebuild drops the links
+   * of the build before (their release then does nothing).
    */
   keepAlive(): () => void;
   /** Runs when the element is disposed or rebuilt; at once when it already was disposed. */

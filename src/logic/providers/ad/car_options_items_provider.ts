@@ -28,12 +28,17 @@ export class CarOptionsItems extends KeyedItems<CarOptionGroups> {
     const where = 'result.answer_component';
     const groups: CarOptionGroups = new Map();
     for (const [name, list] of asMap(answerComponent(reply.data), where)) {
-      // A group that is no list, and an option that does not read, are left out.
+      // A group that is no list or of which no option reads, and an option that does not read,
+      // are left out.
       if (!Array.isArray(list)) continue;
-      groups.set(
-        name,
-        readableItems(list, (json) => CarOption.fromJson(json)),
-      );
+      try {
+        groups.set(
+          name,
+          readableItems(list, (json) => CarOption.fromJson(json)),
+        );
+      } catch {
+        continue;
+      }
     }
     this.state = AsyncValue.data(groups);
     return groups;

@@ -13,16 +13,22 @@ export function answerComponent(body: unknown): JsonValue | undefined {
   return asMap(asMap(body, 'reply').get('result'), 'result').get('answer_component');
 }
 
-/** The elements of a reply's list that `decode` reads, in order; one it rejects is left out. */
-export function readableItems<T>(items: readonly JsonValue[], decode: (json: JsonValue) => T): T[] {
+/**
+ * The entries of a reply's list that `decode` reads, in order; one it rejects is left out. A list
+ * of which no entry reads fails (with the first entry's error), so that it shows as failed, not
+ * as an empty list.
+ */
+export function readableItems<I, T>(items: readonly I[], decode: (item: I) => T): T[] {
   const read: T[] = [];
+  let firstError: unknown = null;
   for (const item of items) {
     try {
       read.push(decode(item));
-    } catch {
-      continue;
+    } catch (error) {
+      firstError ??= error;
     }
   }
+  if (items.length > 0 && read.length === 0) throw firstError;
   return read;
 }
 

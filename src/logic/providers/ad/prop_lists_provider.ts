@@ -1,8 +1,10 @@
 // The values of the four list-valued properties, in the server's order (its keys are integer-like,
 // so only the ordered reply keeps that order). A list that loaded stays for the run; an empty or
 // malformed answer is dropped with its last watcher and asked for again next time.
+import { asString } from '@/common/json/json_readers';
 import { isJsonMap } from '@/common/json/json_value';
 import { AdsRepository } from '@/infrastructure/ad/ads_repository';
+import { readableItems } from '@/logic/providers/ad/keyed_items';
 import { functionProvider } from '@/logic/state/provider';
 import type { Ref } from '@/logic/state/ref';
 import { PropModel } from '@/models/car/prop_model';
@@ -21,8 +23,9 @@ async function loadProps(ref: Ref, id: string): Promise<PropModel[]> {
   const result = isJsonMap(reply.data) ? reply.data.get('result') : undefined;
   if (!isJsonMap(result)) return [];
   // A member whose value is no text is left out.
-  const values = [...result].flatMap(([key, name]) =>
-    typeof name === 'string' ? [new PropModel({ key, name, active: 0 })] : [],
+  const values = readableItems(
+    [...result],
+    ([key, name]) => new PropModel({ key, name: asString(name, `result.${key}`), active: 0 }),
   );
   ref.keepAlive();
   return values;

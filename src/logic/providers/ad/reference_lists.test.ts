@@ -155,11 +155,16 @@ describe('the cascade families', () => {
     expect(requestsTo('get.model_from_mark')).toHaveLength(1);
   });
 
-  it('records the reader rejects are left out; the others keep their order', async () => {
-    replies['get.model_from_mark'] = () =>
-      answer(`[${model('1')},{"id":2,"name":"M"},null,${model('3')}]`);
+  it('records the reader rejects are left out, the others keep their order; none readable fails', async () => {
+    replies['get.model_from_mark'] = ([param]) =>
+      param?.[1] === 'A'
+        ? answer(`[${model('1')},{"id":2,"name":"M"},null,${model('3')}]`)
+        : answer('[{"id":2,"name":"M"},null]');
     const { state } = await show(modelsItemsProvider('A'));
     expect(state.value?.map((m) => m.id)).toEqual(['1', '3']);
+    const none = (await show(modelsItemsProvider('B'))).state;
+    expect(none).toMatchObject({ kind: 'error' });
+    expect(none.error).toBeInstanceOf(TypeError);
   });
 
   it('retry asks a failed key again; makes too', async () => {
@@ -197,7 +202,8 @@ describe('the cascade families', () => {
     replies['get.year_from_generation'] = ([param]) => answer(years[param?.[1] ?? ''] ?? '[]');
     expect((await show(yearsItemsProvider('1'))).state.value).toEqual(['2019', '2020', '2021']);
     expect((await show(yearsItemsProvider('2'))).state.value).toEqual(['2031']);
-    expect((await show(yearsItemsProvider('3'))).state.value).toEqual(['2031']);
+    // A list of nothing but unreadable entries is a failed list, not an empty one.
+    expect((await show(yearsItemsProvider('3'))).state).toMatchObject({ kind: 'error' });
     expect(requestsTo('get.year_from_generation').map((r) => r.query)).toEqual([
       [['generation', '1']],
       [['generation', '2']],
@@ -226,10 +232,10 @@ describe('the cascade families', () => {
     expect(requestsTo('get.options')).toHaveLength(2);
   });
 
-  it('equipment: a group that is no list and options that do not read are left out', async () => {
+  it('equipment: a group that is no list or has no readable option, and options that do not read, are left out', async () => {
     replies['get.options'] = () =>
       answer(
-        '{"A":[{"KEY":"a","NAME":"A","ACTIVE":0},null,{"KEY":1}],"B":null,"C":[{"KEY":"c","NAME":"C","ACTIVE":1}]}',
+        '{"A":[{"KEY":"a","NAME":"A","ACTIVE":0},null,{"KEY":1}],"B":null,"D":[null],"C":[{"KEY":"c","NAME":"C","ACTIVE":1}]}',
       );
     const groups = (await show(carOptionsItemsProvider('77'))).state.value!;
     expect([...groups].map(([g, list]) => [g, list.map((o) => o.key)])).toEqual([
@@ -255,7 +261,8 @@ describe('makes and colours', () => {
     ['colours', 'get.colors', colorsItemsProvider, '{"result":[]}'],
   ] as const)(
     'failed %s are asked again by the next screen, and kept once loaded',
-    async (_, path, provider, loaded) => {
+    async (_, path, list, loaded) => {
+      const provider = list as Provider<unknown[]>;
       let fail = true;
       replies[path] = () => (fail ? { status: 500, body: '{}' } : { body: loaded });
       expect(await showAndLeave(provider)).toMatchObject({ kind: 'error' });
@@ -314,14 +321,16 @@ describe('property lists', () => {
     expect(requestsTo('get.prop')).toHaveLength(2);
   });
 
-  it('a value that is no text is left out; a failed request is the error state', async () => {
+  it('a value that is no text is left out, none readable fails; a failed request is the error state', async () => {
     replies['get.prop'] = () => ({ body: '{"result":{"1":5,"2":"Два","3":null}}' });
     expect((await showAndLeave(getOwnerPropsProvider)).value).toEqual([
       new PropModel({ key: '2', name: 'Два', active: 0 }),
     ]);
+    replies['get.prop'] = () => ({ body: '{"result":{"1":5}}' });
+    expect(await showAndLeave(getNumberSeatsPropsProvider)).toMatchObject({ kind: 'error' });
     replies['get.prop'] = () => ({ networkError: true });
     expect(await showAndLeave(getPTSPropsProvider)).toMatchObject({ kind: 'error' });
-    expect(requestsTo('get.prop')).toHaveLength(2);
+    expect(requestsTo('get.prop')).toHaveLength(3);
   });
 });
 

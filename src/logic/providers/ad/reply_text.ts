@@ -12,7 +12,13 @@ export function textForm(value: JsonValue | undefined): string {
   return stringifyOrderedJson(value);
 }
 
-/** The texts of a list of texts: numbers in decimal; an entry that is neither (null, an object) is left out. */
+/** An entry of a list of texts: a text as it stands, a number in decimal; anything else fails. */
+export function itemText(item: JsonValue, where = 'item'): string {
+  if (typeof item === 'string' || typeof item === 'number') return textForm(item);
+  throw new TypeError(`${where}: expected a text or a number, got ${textForm(item)}`);
+}
+
+/** The texts of a list of texts (see `itemText`); an entry that is none (null, an object) is left out. */
 export function listTexts(items: readonly JsonValue[]): string[] {
   return items.flatMap((item) =>
     typeof item === 'string' || typeof item === 'number' ? [textForm(item)] : [],
