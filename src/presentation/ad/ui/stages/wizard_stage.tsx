@@ -10,8 +10,11 @@ import {
   type NextStepHandler,
 } from '@/logic/providers/ad/ad_progress_provider';
 import type { AsyncValue } from '@/logic/state/async_value';
-import { useNotifier, useWatch } from '@/logic/state/hooks';
+import { useContainer, useNotifier, useWatch } from '@/logic/state/hooks';
+import type { Provider } from '@/logic/state/provider';
 import type { AdForm } from '@/models/ad/ad_form';
+import type { PropModel } from '@/models/car/prop_model';
+import { AdDefaultSegmentedControl } from '@/presentation/ad/ui/default_widgets/ad_default_segmented_control';
 import { LoadingShimmer } from '@/presentation/ad/ui/default_widgets/loading_shimmer';
 import { ListFailed } from '@/presentation/shared/status/list_failed';
 import '@/presentation/ad/ui/stages/wizard_stage.css';
@@ -79,6 +82,40 @@ export function StageList<T>({
       <div style={textStyleCss(commonTextStyles.defaultTextStyle)}>{label}</div>
       <ListFailed onRetry={onRetry} />
     </div>
+  );
+}
+
+/** A segmented choice over one of the server's property lists, shown as `StageList` shows it. */
+export function PropSegments({
+  provider,
+  label,
+  selected,
+  itemLabel = (value) => value.name,
+  enabled = true,
+  onChosen,
+}: {
+  provider: Provider<PropModel[]>;
+  label: string;
+  selected: PropModel | null | undefined;
+  itemLabel?: (value: PropModel) => string;
+  enabled?: boolean;
+  onChosen: (value: PropModel | null) => void;
+}) {
+  const state = useWatch(provider);
+  const container = useContainer();
+  return (
+    <StageList label={label} state={state} onRetry={() => container.invalidate(provider)}>
+      {(list) => (
+        <AdDefaultSegmentedControl
+          label={label}
+          items={list}
+          selected={selected}
+          itemLabel={itemLabel}
+          enabled={enabled}
+          onChanged={(index) => onChosen(list[index] ?? null)}
+        />
+      )}
+    </StageList>
   );
 }
 

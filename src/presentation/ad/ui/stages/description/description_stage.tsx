@@ -8,13 +8,13 @@ import { colorsItemsProvider } from '@/logic/providers/ad/colors_items_provider'
 import { getNumberSeatsPropsProvider } from '@/logic/providers/ad/prop_lists_provider';
 import type { ColorModel } from '@/models/car/color_model';
 import { useContainer, useWatch } from '@/logic/state/hooks';
-import { AdDefaultSegmentedControl } from '@/presentation/ad/ui/default_widgets/ad_default_segmented_control';
 import { AdDefaultSwitch } from '@/presentation/ad/ui/default_widgets/ad_default_switch';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
 import { DescriptionBox } from '@/presentation/ad/ui/description_box';
 import { SelectableColor } from '@/presentation/ad/ui/selectable_color';
 import { SelectableWrap } from '@/presentation/ad/ui/selectable_wrap';
 import {
+  PropSegments,
   StageColumn,
   StageList,
   useListDefault,
@@ -83,26 +83,17 @@ export function DescriptionStage() {
   return (
     <StageColumn role="description-stage">
       <AdDefaultTitle title="Описание автомобиля" subtitle="Постарайтесь учесть все нюансы" />
-      <StageList
+      <PropSegments
+        provider={getNumberSeatsPropsProvider}
         label="Количество мест"
-        state={seats}
-        onRetry={() => container.invalidate(getNumberSeatsPropsProvider)}
-      >
-        {(list) => (
-          <AdDefaultSegmentedControl
-            label="Количество мест"
-            items={list}
-            selected={form?.numberSeats}
-            itemLabel={(value) => seatsLabel(value.name)}
-            enabled
-            onChanged={(index) => {
-              if (form === null) return;
-              form.numberSeats = list[index] ?? null;
-              rebuild();
-            }}
-          />
-        )}
-      </StageList>
+        selected={form?.numberSeats}
+        itemLabel={(value) => seatsLabel(value.name)}
+        onChosen={(value) => {
+          if (form === null) return;
+          form.numberSeats = value;
+          rebuild();
+        }}
+      />
       <AdDefaultSwitch
         label="Требуется ремонт или не на ходу"
         value={form?.broken === true}

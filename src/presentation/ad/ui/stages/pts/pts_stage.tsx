@@ -5,9 +5,8 @@ import {
   getOwnerPropsProvider,
   getPTSPropsProvider,
 } from '@/logic/providers/ad/prop_lists_provider';
-import { useContainer, useWatch } from '@/logic/state/hooks';
+import { useWatch } from '@/logic/state/hooks';
 import type { AdForm } from '@/models/ad/ad_form';
-import { AdDefaultSegmentedControl } from '@/presentation/ad/ui/default_widgets/ad_default_segmented_control';
 import { AdDefaultSwitch } from '@/presentation/ad/ui/default_widgets/ad_default_switch';
 import { AdDefaultTextField } from '@/presentation/ad/ui/default_widgets/ad_default_text_field';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
@@ -15,7 +14,7 @@ import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
 import { UnitSign } from '@/presentation/ad/ui/stages/unit_sign';
 import {
   StageColumn,
-  StageList,
+  PropSegments,
   useListDefault,
   useOnNextStep,
   useRebuild,
@@ -44,7 +43,6 @@ export function PTSStage() {
   const ptsKinds = useWatch(getPTSPropsProvider);
   const owners = useWatch(getOwnerPropsProvider);
   const rebuild = useRebuild();
-  const container = useContainer();
   const [formController] = useState(() => new FormController());
   const [ptsAbsent, setPtsAbsent] = useState(() => form !== null && ptsAbsentForms.has(form));
   const [mileage] = useState(() => new TextEditingController(toPriceInput(form?.mileage)));
@@ -90,26 +88,17 @@ export function PTSStage() {
             if (!kindsLoading) setPtsAbsent(value);
           }}
         />
-        <StageList
+        <PropSegments
+          provider={getPTSPropsProvider}
           label="Формат ПТС"
-          state={ptsKinds}
-          onRetry={() => container.invalidate(getPTSPropsProvider)}
-        >
-          {(list) => (
-            <AdDefaultSegmentedControl
-              label="Формат ПТС"
-              items={list}
-              selected={form?.pts}
-              itemLabel={(kind) => kind.name}
-              enabled={!ptsAbsent}
-              onChanged={(index) => {
-                if (form === null) return;
-                form.pts = list[index] ?? null;
-                rebuild();
-              }}
-            />
-          )}
-        </StageList>
+          selected={form?.pts}
+          enabled={!ptsAbsent}
+          onChosen={(kind) => {
+            if (form === null) return;
+            form.pts = kind;
+            rebuild();
+          }}
+        />
       </CommonShimmer>
       <AdDefaultSwitch
         label="Растаможен"
@@ -120,26 +109,16 @@ export function PTSStage() {
           rebuild();
         }}
       />
-      <StageList
+      <PropSegments
+        provider={getOwnerPropsProvider}
         label="Число владельцев"
-        state={owners}
-        onRetry={() => container.invalidate(getOwnerPropsProvider)}
-      >
-        {(list) => (
-          <AdDefaultSegmentedControl
-            label="Число владельцев"
-            items={list}
-            selected={form?.owner}
-            itemLabel={(owner) => owner.name}
-            enabled
-            onChanged={(index) => {
-              if (form === null) return;
-              form.owner = list[index] ?? null;
-              rebuild();
-            }}
-          />
-        )}
-      </StageList>
+        selected={form?.owner}
+        onChosen={(owner) => {
+          if (form === null) return;
+          form.owner = owner;
+          rebuild();
+        }}
+      />
       <FormScope controller={formController}>
         <AdDefaultTextField
           controller={mileage}
