@@ -108,6 +108,8 @@ interface FailedList {
   /** The label of the list on its stage. */
   label: string;
   recover: Recovery;
+  /** The compared picture of the stage with the failed list. */
+  shot?: string;
   /** Picks a value other than the default once the list is there. */
   choose: (page: Page) => Promise<void>;
   sent: readonly [string, string];
@@ -137,6 +139,7 @@ const FAILED_LISTS: FailedList[] = [
     stage: 2,
     label: 'Формат ПТС',
     recover: 'retry',
+    shot: 'ownership-kinds-failed.png',
     choose: tab('Дубликат'),
     sent: ['PTS', '515'],
   },
@@ -166,6 +169,7 @@ const FAILED_LISTS: FailedList[] = [
     stage: 3 as const,
     label: 'Цвет',
     recover,
+    ...(recover === 'retry' && { shot: 'description-colours-failed.png' }),
     choose: chip('Серый'),
     sent: ['PROPERTY_COLOR', '3'] as const,
   })),
@@ -532,6 +536,7 @@ test.describe('ad wizard stages', () => {
       const stage = onStage(page, failed.stage);
       const list = stage.getByRole('group', { name: failed.label });
       await expect(list.getByRole('alert')).toHaveText('Не удалось загрузить список');
+      if (failed.shot !== undefined) await expect(page).toHaveScreenshot(failed.shot, SHOT);
       if (failed.list === 'passport kinds') {
         // A failed list is not loading: "Отсутствует ПТС" takes taps.
         const noPts = stage.getByRole('switch', { name: 'Отсутствует ПТС' });
