@@ -3,7 +3,7 @@
 // choice clears, the lists asked for once, the year wheel's preselection, the steering-wheel
 // default, and lists that fail or come late.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { barrier, expect, test } from './fixtures';
 
 test.use({ signedIn: 'user' });
 
@@ -232,14 +232,35 @@ test.describe('base-info stage', () => {
     expect(backend.calls('get.year_from_generation')).toHaveLength(1);
   });
 
-  test('a list that does not parse shows its message and is asked again on request; an empty one its skeleton', async ({
+  test('a year that is no value (null) is not offered, nor preselected as the middle one', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({
+      method: 'get.year_from_generation',
+      body: '{"result":{"answer_component":[2019,null,2021]}}',
+    });
+    await byHand(page, 'XTA21099012345678');
+    await row(page, 'Марка').button.click();
+    for (const choice of ['Лада', 'Vesta', 'I']) {
+      await pick(page, choice);
+      await sheetButton(page, 'Продолжить').click();
+    }
+    await expect(sheet(page).getByRole('heading', { name: 'Год выпуска' })).toBeVisible();
+    await expect(sheet(page).getByRole('option')).toHaveText(['2019', '2021']);
+    await closeSheet(page).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await rowValue(page, 'Год выпуска')).toBe('2021');
+  });
+
+  test('a list that does not parse shows its message and is asked again on request and when shown again; an empty one its skeleton', async ({
     page,
     backend,
   }) => {
     backend.scenario({
       method: 'get.all_mark',
       body: '{"result":{"ITEMS":[{"KEY":7}]}}',
-      times: 1,
+      times: 2,
     });
     backend.scenario({
       method: 'get.pokolinie_from_model',
@@ -248,14 +269,21 @@ test.describe('base-info stage', () => {
     await lookUp(page);
     await row(page, 'Марка').button.click();
     await expect(sheet(page).getByRole('alert')).toHaveText('Не удалось загрузить список');
-    // Shown again, the failed list is not asked again; "Повторить" asks for it.
+    // Shown again, the failed list is asked again; "Повторить" asks for it too.
     await closeSheet(page).click();
     await row(page, 'Марка').button.click();
     await expect(sheet(page).getByRole('alert')).toHaveText('Не удалось загрузить список');
-    expect(backend.calls('get.all_mark')).toHaveLength(1);
+    await barrier(page, backend);
+    expect(backend.calls('get.all_mark')).toHaveLength(2);
     await sheetButton(page, 'Повторить').click();
     await expect(checked(page)).toHaveText('Лада');
-    expect(backend.calls('get.all_mark')).toHaveLength(2);
+    expect(backend.calls('get.all_mark')).toHaveLength(3);
+    // Loaded, it is kept: shown again, it is not asked for.
+    await closeSheet(page).click();
+    await row(page, 'Марка').button.click();
+    await expect(checked(page)).toHaveText('Лада');
+    await barrier(page, backend);
+    expect(backend.calls('get.all_mark')).toHaveLength(3);
     await closeSheet(page).click();
     await row(page, 'Поколение').button.click();
     await expect(pickerTitle(page)).toHaveText('Поколение');

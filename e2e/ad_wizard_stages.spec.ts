@@ -4,7 +4,7 @@
 // back from the multipart "add.ads" in the journal.
 import type { Page } from '@playwright/test';
 import { dragTile } from './photo_drag';
-import { expect, test, type Backend } from './fixtures';
+import { barrier, expect, test, type Backend } from './fixtures';
 import { imagesSettled } from './images_settled';
 import { fillBaseInfo } from './wizard_base_info';
 
@@ -27,6 +27,7 @@ const onPage = (page: Page, index: number) =>
     'data-page',
     String(index),
   );
+const sheet = (page: Page) => page.locator('ion-modal');
 const field = (page: Page, hint: string) => wizard(page).getByRole('textbox', { name: hint });
 
 async function next(page: Page, to: number) {
@@ -94,6 +95,94 @@ async function fillContacts(page: Page) {
   await expect(sheet).toHaveCount(0);
   await expect(field(page, 'Введите город')).toHaveValue('Казань');
 }
+
+/** How a failed list is asked for again: its "Повторить", or leaving the stage and coming back. */
+type Recovery = 'retry' | 'reopen';
+
+interface FailedList {
+  list: string;
+  method: string;
+  /** The "get.prop" id, for the property lists. */
+  id?: string;
+  stage: 2 | 3 | 4;
+  /** The label of the list on its stage. */
+  label: string;
+  recover: Recovery;
+  /** The compared picture of the stage with the failed list. */
+  shot?: string;
+  /** Picks a value other than the default once the list is there. */
+  choose: (page: Page) => Promise<void>;
+  sent: readonly [string, string];
+}
+
+const STAGE_ROLES = { 2: 'pts-stage', 3: 'description-stage', 4: 'configuration-stage' };
+const onStage = (page: Page, index: 2 | 3 | 4) =>
+  wizard(page).locator(`[data-role="${STAGE_ROLES[index]}"]`);
+const tab = (name: string) => (page: Page) =>
+  wizard(page).getByRole('tab', { name, exact: true }).click();
+const chip = (name: string) => (page: Page) =>
+  wizard(page).getByRole('group', { name: 'Цвет' }).getByRole('button', { name }).click();
+async function tickCruiseControl(page: Page) {
+  await wizard(page)
+    .getByRole('button', { name: /^Комфорт/ })
+    .click();
+  await sheet(page).getByRole('checkbox', { name: 'Круиз-контроль' }).click();
+  await sheet(page).getByRole('button', { name: 'Назад', exact: true }).first().click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+const FAILED_LISTS: FailedList[] = [
+  {
+    list: 'passport kinds',
+    method: 'get.prop',
+    id: '489',
+    stage: 2,
+    label: 'Формат ПТС',
+    recover: 'retry',
+    shot: 'ownership-kinds-failed.png',
+    choose: tab('Дубликат'),
+    sent: ['PTS', '515'],
+  },
+  {
+    list: 'owners',
+    method: 'get.prop',
+    id: '488',
+    stage: 2,
+    label: 'Число владельцев',
+    recover: 'reopen',
+    choose: tab('Три'),
+    sent: ['OWNER', '503'],
+  },
+  {
+    list: 'seats',
+    method: 'get.prop',
+    id: '542',
+    stage: 3,
+    label: 'Количество мест',
+    recover: 'retry',
+    choose: tab('7'),
+    sent: ['PROPERTY_NUMBER_SEATS', '747'],
+  },
+  ...(['retry', 'reopen'] as const).map((recover) => ({
+    list: 'colours',
+    method: 'get.colors',
+    stage: 3 as const,
+    label: 'Цвет',
+    recover,
+    ...(recover === 'retry' && { shot: 'description-colours-failed.png' }),
+    choose: chip('Серый'),
+    sent: ['PROPERTY_COLOR', '3'] as const,
+  })),
+  ...(['retry', 'reopen'] as const).map((recover) => ({
+    list: 'equipment',
+    method: 'get.options',
+    stage: 4 as const,
+    label: 'Комплектация',
+    recover,
+    choose: tickCruiseControl,
+    sent: ['options[cruise-control]', 'cruise-control'] as const,
+  })),
+];
 
 test.describe('ad wizard stages', () => {
   test.use({ signedIn: 'user' });
@@ -430,4 +519,63 @@ test.describe('ad wizard stages', () => {
     expect(sent.get('ADS_CITY')).toBe('Казань');
     expect(sent.get('LOCATION_AUTO_COORDINATES')).toBe('Казань');
   });
+  for (const failed of FAILED_LISTS) {
+    test(`${failed.list} that fail to load offer "Повторить"; ${failed.recover === 'retry' ? 'it' : 'coming back to the stage'} asks again, and the chosen value is sent`, async ({
+      page,
+      backend,
+    }) => {
+      backend.scenario({
+        method: failed.method,
+        status: 500,
+        times: 1,
+        ...(failed.id !== undefined && { query: { id: failed.id } }),
+      });
+      await toOwnership(page);
+      await field(page, '000 000').fill('1');
+      for (let index = 3; index <= failed.stage; index++) await next(page, index);
+      const stage = onStage(page, failed.stage);
+      const list = stage.getByRole('group', { name: failed.label });
+      await expect(list.getByRole('alert')).toHaveText('Не удалось загрузить список');
+      if (failed.shot !== undefined) await expect(page).toHaveScreenshot(failed.shot, SHOT);
+      if (failed.list === 'passport kinds') {
+        // A failed list is not loading: "Отсутствует ПТС" takes taps.
+        const noPts = stage.getByRole('switch', { name: 'Отсутствует ПТС' });
+        await noPts.click();
+        await expect(noPts).toHaveAttribute('aria-checked', 'true');
+        await noPts.click();
+        await expect(noPts).toHaveAttribute('aria-checked', 'false');
+      }
+      await barrier(page, backend);
+      const before = backend.calls(failed.method).length;
+      if (failed.recover === 'retry') {
+        await list.getByRole('button', { name: 'Повторить' }).click();
+      } else {
+        await button(page, 'Назад').click();
+        await onPage(page, failed.stage - 1);
+        await next(page, failed.stage);
+      }
+      await expect(stage.getByRole('alert')).toHaveCount(0);
+      await failed.choose(page);
+      await barrier(page, backend);
+      // The step asked for the failed list once more, and for nothing else of its kind.
+      expect(
+        backend
+          .calls(failed.method)
+          .slice(before)
+          .map((c) => c.query.find(([name]) => name === 'id')?.[1]),
+      ).toEqual([failed.id]);
+
+      // The mileage waits for "Продолжить", so a stage shown again starts without it.
+      if (failed.stage === 2) await field(page, '000 000').fill('1');
+      for (let index = failed.stage + 1; index <= 5; index++) await next(page, index);
+      await pickFromGallery(page, pngs(1));
+      await expect(photoTiles(page)).toHaveCount(1, { timeout: 10_000 });
+      await next(page, 6);
+      await fillContacts(page);
+      backend.scenario({ method: 'add.ads', body: REFUSED, times: 1 });
+      await button(page, 'Отправить').click();
+      await expect(wizard(page).getByRole('alert')).toHaveText(SUBMIT_FAILED);
+      expect(sentForm(backend).get(failed.sent[0])).toBe(failed.sent[1]);
+    });
+  }
 });

@@ -4,8 +4,9 @@
 // apart from the ad, and the inline city search; read back from the multipart "edit.ads".
 import type { Page } from '@playwright/test';
 import { imagesSettled } from './images_settled';
+import { serveWithProperty } from './car_page';
 import { dragTile } from './photo_drag';
-import { expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
+import { barrier, expect, pressBack, test, type Backend, type JournalEntry } from './fixtures';
 
 test.use({ signedIn: 'user' });
 
@@ -281,26 +282,104 @@ test.describe('characteristics and equipment', () => {
     );
   });
 
-  test('an equipment offer that fails to load is asked for again; "Выбрать" before it keeps the chips', async ({
+  test('an equipment offer that fails to load is asked for again when reopened and by "Повторить"; "Выбрать" before it keeps the chips', async ({
     page,
     backend,
   }) => {
-    backend.scenario({ method: 'get.options', status: 500, times: 1 });
+    backend.scenario({ method: 'get.options', status: 500, times: 2 });
     await openEdit(page, '10401', 'LADA Vesta, 2021');
     const before = await chips(page);
-    await section(page, 'Комплектация')
-      .getByRole('button', { name: 'Изменить комплектацию' })
-      .click();
+    const open = () =>
+      section(page, 'Комплектация').getByRole('button', { name: 'Изменить комплектацию' }).click();
+    await open();
     const picker = sheet(page).getByRole('dialog', { name: 'Комплектация' });
     await expect(picker.getByRole('alert')).toHaveText('Не удалось загрузить список');
     await picker.getByRole('button', { name: 'Выбрать' }).click();
     await expect(sheet(page)).toHaveCount(0);
     expect(await chips(page)).toEqual(before);
-    await section(page, 'Комплектация')
-      .getByRole('button', { name: 'Изменить комплектацию' })
-      .click();
+    // Reopened, the failed offer is asked for again (and fails once more).
+    await open();
+    await expect(picker.getByRole('alert')).toHaveText('Не удалось загрузить список');
+    await barrier(page, backend);
+    expect(backend.calls('get.options')).toHaveLength(2);
     await picker.getByRole('button', { name: 'Повторить' }).click();
     await expect(picker.getByRole('checkbox', { name: 'Круиз-контроль' })).toBeChecked();
+    expect(backend.calls('get.options')).toHaveLength(3);
+  });
+
+  for (const list of [
+    { row: 'ПТС', id: '489', pick: 'Дубликат', sent: ['PTS', '515'] },
+    { row: 'Число владельцев', id: '488', pick: 'Три', sent: ['OWNER', '503'] },
+  ] as const) {
+    test(`the "${list.row}" sheet of a list that failed asks again with "Повторить"; the pick is saved`, async ({
+      page,
+      backend,
+    }) => {
+      backend.scenario({ method: 'get.prop', status: 500, times: 1, query: { id: list.id } });
+      await openEdit(page, '10401', 'LADA Vesta, 2021');
+      await row(page, list.row).click();
+      await expect(sheet(page).getByRole('alert')).toHaveText('Не удалось загрузить список');
+      await barrier(page, backend);
+      const before = backend.calls('get.prop').length;
+      await sheetButton(page, 'Повторить').click();
+      await sheetButton(page, list.pick).click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(row(page, list.row)).toHaveText(list.pick);
+      expect(
+        backend
+          .calls('get.prop')
+          .slice(before)
+          .map((c) => param(c, 'id')),
+      ).toEqual([list.id]);
+      await save(page, 'Да');
+      await closeResult(page, SAVED);
+      expect(sentForm(backend).get(list.sent[0])).toBe(list.sent[1]);
+    });
+  }
+
+  test('an ad without a colour: the first chip is highlighted, but only a tapped colour is saved', async ({
+    page,
+    backend,
+  }) => {
+    for (const [tap, sent] of [
+      [null, ''],
+      ['Серый', '3'],
+    ] as const) {
+      serveWithProperty(backend, '10401', { COLOR: null });
+      await openEdit(page, '10401', 'LADA Vesta, 2021');
+      const colours = section(page, 'Цвет');
+      await expect(colours.getByRole('button', { name: 'Белый' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      if (tap !== null) await colours.getByRole('button', { name: tap }).click();
+      await save(page, 'Да');
+      await closeResult(page, SAVED);
+      expect(sentForm(backend).get('PROPERTY_COLOR')).toBe(sent);
+    }
+  });
+
+  test('a year list entry that is no year is not offered; the year picked is saved', async ({
+    page,
+    backend,
+  }) => {
+    backend.scenario({
+      method: 'get.year_from_generation',
+      body: '{"result":{"answer_component":[2019,null,2020,2021]}}',
+    });
+    await openEdit(page, '10401', 'LADA Vesta, 2021');
+    await row(page, 'Год выпуска').click();
+    const years = sheet(page).getByRole('option');
+    await expect(years).toHaveText(['2019', '2020', '2021']);
+    // A tap turns the wheel to the year; a tap on the centred year picks it.
+    await years.filter({ hasText: '2020' }).click();
+    await expect(years.filter({ hasText: '2020' })).toHaveAttribute('aria-selected', 'true');
+    await years.filter({ hasText: '2020' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(row(page, 'Год выпуска')).toHaveText('2020');
+    await save(page, 'Да');
+    await closeResult(page, SAVED);
+    expect(sentForm(backend).get('PROPERTY_YEAR')).toBe('2020');
   });
 
   test('the same generation again keeps everything; the same modification again empties the equipment', async ({

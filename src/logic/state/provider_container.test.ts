@@ -381,6 +381,32 @@ describe('keep-alive', () => {
     c.read(props);
     expect(count).toBe(loads);
   });
+
+  it('a released keepAlive lets the element go with its last listener; a stale release keeps it', async () => {
+    let count = 0;
+    let releases: Array<() => void> = [];
+    const list = functionProvider('listProvider', (ref) => {
+      count++;
+      releases.push(ref.keepAlive());
+      return ['x'];
+    });
+    const off = c.subscribe(list, () => {});
+    // The build's release while someone listens: kept until the listener leaves, then gone at once.
+    releases[0]!();
+    c.flushDisposals();
+    expect(c.exists(list)).toBe(true);
+    off();
+    expect(c.exists(list)).toBe(false);
+
+    // A release from before a rebuild does not let the rebuilt element's keepAlive go.
+    c.subscribe(list, () => {})();
+    releases = [releases.at(-1)!];
+    c.invalidate(list);
+    releases[0]!();
+    c.flushDisposals();
+    expect(c.exists(list)).toBe(true);
+    expect(count).toBe(3);
+  });
 });
 
 describe('families', () => {

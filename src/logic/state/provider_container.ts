@@ -43,9 +43,12 @@ class Element<T> implements NotifierHost<T> {
   /** Providers this element watches, with the unsubscription of each. */
   readonly dependencies = new Map<Provider<unknown>, () => void>();
   disposed = false;
-  keptAlive = false;
+  /** The open `ref.keepAlive()` links of the current build; any one keeps the element. */
+  readonly keepLinks = new Set<object>();
   /** Set by `disposeNow` while something still listened: goes when the last listener leaves. */
   dropWhenUnwatched = false;
+  /** The build let its last keep-alive link go: goes with its last listener, without a grace. */
+  released = false;
   disposeTimer: ReturnType<typeof setTimeout> | undefined;
   #buildRun = 0;
   #rebuildQueued = false;
@@ -72,7 +75,10 @@ class Element<T> implements NotifierHost<T> {
 
   mayDispose(): boolean {
     return (
-      !this.disposed && !this.provider.keepAlive && !this.keptAlive && this.listeners.size === 0
+      !this.disposed &&
+      !this.provider.keepAlive &&
+      this.keepLinks.size === 0 &&
+      this.listeners.size === 0
     );
   }
 
@@ -127,7 +133,8 @@ class Element<T> implements NotifierHost<T> {
     if (this.disposed) return;
     this.#rebuildQueued = false;
     this.#cleanUp();
-    this.keptAlive = false;
+    this.keepLinks.clear();
+    this.released = false;
     this.publish(AsyncValue.loading());
     this.build();
     if (this.mayDispose()) this.container.scheduleDisposal(this);
@@ -171,8 +178,15 @@ class Element<T> implements NotifierHost<T> {
       readNotifier: (provider) => this.container.readNotifier(provider),
       watch: (provider) => this.#watch(provider),
       keepAlive: () => {
-        if (this.disposed) return;
-        this.keptAlive = true;
+        const link = {};
+        if (!this.disposed) this.keepLinks.add(link);
+        return () => {
+          // A link of an earlier build (cleared by the rebuild) lets nothing go.
+          if (!this.keepLinks.delete(link) || this.keepLinks.size > 0 || this.provider.keepAlive)
+            return;
+          this.released = true;
+          if (this.listeners.size === 0) this.container.disposeNow(this.provider);
+        };
       },
       onDispose: (callback) => {
         if (this.disposed) callback();
@@ -246,7 +260,8 @@ export class ProviderContainer {
     element.listeners.add(entry);
     return () => {
       if (!element.listeners.delete(entry)) return;
-      if (element.dropWhenUnwatched && element.listeners.size === 0) this.#drop(element);
+      const drop = element.dropWhenUnwatched || element.released;
+      if (drop && element.listeners.size === 0) this.#drop(element);
       else if (element.mayDispose()) this.scheduleDisposal(element);
     };
   }

@@ -10,8 +10,13 @@ export interface Ref {
   readNotifier<N extends AnyNotifier>(provider: NotifierProvider<N>): N;
   /** As `read`, and this element rebuilds (on a microtask) after each publish of `provider`. */
   watch<T>(provider: Provider<T>): AsyncValue<T>;
-  /** Keeps this element when nobody listens any more; an auto-dispose provider calls it after a success. */
-  keepAlive(): void;
+  /**
+   * Keeps this element when nobody listens any more; an auto-dispose provider calls it after a
+   * success. The returned release lets it go again: it is dropped at once when nobody listens, or
+   * the moment its last listener leaves, and the next read builds afresh. A rebuild drops the links
+   * of the build before (their release then does nothing).
+   */
+  keepAlive(): () => void;
   /** Runs when the element is disposed or rebuilt; at once when it already was disposed. */
   onDispose(callback: () => void): void;
   /** Rebuilds this element on a microtask: `build` runs again on the same notifier. */

@@ -1,8 +1,8 @@
 // The equipment of a modification, by group, groups and options in the server's order; one request
 // per modification per run.
-import { asList, asMap } from '@/common/json/json_readers';
+import { asMap } from '@/common/json/json_readers';
 import { AdsRepository } from '@/infrastructure/ad/ads_repository';
-import { answerComponent, KeyedItems } from '@/logic/providers/ad/keyed_items';
+import { answerComponent, KeyedItems, readableItems } from '@/logic/providers/ad/keyed_items';
 import { replyOutline } from '@/logic/providers/ad/reply_text';
 import { AsyncValue } from '@/logic/state/async_value';
 import { notifierFamily } from '@/logic/state/provider';
@@ -28,10 +28,17 @@ export class CarOptionsItems extends KeyedItems<CarOptionGroups> {
     const where = 'result.answer_component';
     const groups: CarOptionGroups = new Map();
     for (const [name, list] of asMap(answerComponent(reply.data), where)) {
-      groups.set(
-        name,
-        asList(list, `${where}.${name}`).map((json) => CarOption.fromJson(json)),
-      );
+      // A group that is no list or of which no option reads, and an option that does not read,
+      // are left out.
+      if (!Array.isArray(list)) continue;
+      try {
+        groups.set(
+          name,
+          readableItems(list, (json) => CarOption.fromJson(json)),
+        );
+      } catch {
+        continue;
+      }
     }
     this.state = AsyncValue.data(groups);
     return groups;
@@ -41,5 +48,4 @@ export class CarOptionsItems extends KeyedItems<CarOptionGroups> {
 export const carOptionsItemsProvider = notifierFamily(
   'carOptionsItemsProvider',
   () => new CarOptionsItems(),
-  { keepAlive: true },
 );

@@ -28,5 +28,4 @@ export class ConfigurationsItems extends KeyedItems<Configuration[]> {
 export const configurationsItemsProvider = notifierFamily(
   'configurationsItemsProvider',
   () => new ConfigurationsItems(),
-  { keepAlive: true },
 );

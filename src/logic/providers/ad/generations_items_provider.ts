@@ -28,5 +28,4 @@ export class GenerationsItems extends KeyedItems<Generation[]> {
 export const generationsItemsProvider = notifierFamily(
   'generationsItemsProvider',
   () => new GenerationsItems(),
-  { keepAlive: true },
 );

@@ -25,6 +25,4 @@ export class ModelsItems extends KeyedItems<CarModel[]> {
   }
 }
 
-export const modelsItemsProvider = notifierFamily('modelsItemsProvider', () => new ModelsItems(), {
-  keepAlive: true,
-});
+export const modelsItemsProvider = notifierFamily('modelsItemsProvider', () => new ModelsItems());

@@ -28,5 +28,4 @@ export class ModificationsItems extends KeyedItems<Modification[]> {
 export const modificationsItemsProvider = notifierFamily(
   'modificationsItemsProvider',
   () => new ModificationsItems(),
-  { keepAlive: true },
 );

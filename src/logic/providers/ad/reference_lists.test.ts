@@ -1,5 +1,6 @@
-// The wizard's reference lists and their caching: one request per family argument per run (failed
-// ones included), null arguments without a request, the years fallback, equipment groups in order,
+// The wizard's reference lists and their caching: one request per family argument per run once
+// loaded, a failed list asked again by the next screen that shows it, null arguments without a
+// request, the years fallback, entries that do not read left out, equipment groups in order,
 // property lists in server order with integer-like keys and kept only after a success, city lists
 // dropped when unwatched.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -117,17 +118,53 @@ describe('the cascade families', () => {
     expect(requestsTo(path).map((r) => r.query)).toEqual([[[param, '5']]]);
   });
 
-  it('a failed load stays failed for that key, without a new request', async () => {
-    replies['get.model_from_mark'] = () => answer('[{"id":1,"name":"M"}]');
-    const first = await showAndLeave(modelsItemsProvider('A'));
-    const again = await showAndLeave(modelsItemsProvider('A'));
-    expect(first).toMatchObject({ kind: 'error' });
-    expect(first.error).toBeInstanceOf(TypeError);
-    expect(again).toMatchObject({ kind: 'error', error: first.error });
-    c.invalidate(modelsItemsProvider('A'));
-    await Promise.resolve();
-    expect(c.read(modelsItemsProvider('A'))).toMatchObject({ kind: 'error', error: first.error });
+  it('a failed load is asked again by the next screen that shows that key, not while one shows it', async () => {
+    let fail = true;
+    replies['get.model_from_mark'] = () =>
+      fail ? { status: 500, body: '{}' } : answer(`[${model('7')}]`);
+    const shown = await show(modelsItemsProvider('A'));
+    expect(shown.state).toMatchObject({ kind: 'error' });
+    // A second watcher while the first still shows the failure: the same error, no request.
+    const second = await show(modelsItemsProvider('A'));
+    expect(second.state).toMatchObject({ kind: 'error' });
     expect(requestsTo('get.model_from_mark')).toHaveLength(1);
+    shown.off();
+    second.off();
+    c.flushDisposals();
+    fail = false;
+    const again = await showAndLeave(modelsItemsProvider('A'));
+    expect(again.value?.map((m) => m.id)).toEqual(['7']);
+    await showAndLeave(modelsItemsProvider('A'));
+    expect(requestsTo('get.model_from_mark')).toHaveLength(2);
+  });
+
+  it('a list still loading when its screen goes is kept and not asked again', async () => {
+    let answerNow: () => void = () => {};
+    replies['get.model_from_mark'] = () => answer(`[${model('7')}]`);
+    const held = new Promise<void>((resolve) => (answerNow = resolve));
+    const send = http.client.get.bind(http.client);
+    vi.spyOn(http.client, 'get').mockImplementation(async (...args) => {
+      await held;
+      return send(...args);
+    });
+    c.subscribe(modelsItemsProvider('A'), () => {})();
+    c.flushDisposals();
+    answerNow();
+    const later = await showAndLeave(modelsItemsProvider('A'));
+    expect(later.value?.map((m) => m.id)).toEqual(['7']);
+    expect(requestsTo('get.model_from_mark')).toHaveLength(1);
+  });
+
+  it('records the reader rejects are left out, the others keep their order; none readable fails', async () => {
+    replies['get.model_from_mark'] = ([param]) =>
+      param?.[1] === 'A'
+        ? answer(`[${model('1')},{"id":2,"name":"M"},null,${model('3')}]`)
+        : answer('[{"id":2,"name":"M"},null]');
+    const { state } = await show(modelsItemsProvider('A'));
+    expect(state.value?.map((m) => m.id)).toEqual(['1', '3']);
+    const none = (await show(modelsItemsProvider('B'))).state;
+    expect(none).toMatchObject({ kind: 'error' });
+    expect(none.error).toBeInstanceOf(TypeError);
   });
 
   it('retry asks a failed key again; makes too', async () => {
@@ -154,16 +191,23 @@ describe('the cascade families', () => {
     again.off();
   });
 
-  it('years: numbers as decimal texts; an empty answer gives the current year', async () => {
+  it('years: numbers as decimal texts, entries that are no year left out; an empty answer gives the current year', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 5, 1));
-    replies['get.year_from_generation'] = ([param]) =>
-      answer(param?.[1] === '1' ? '[2019,"2020",2021]' : '[]');
+    const years: Record<string, string> = {
+      '1': '[2019,"2020",null,2021,true,{"y":2022},[2023]]',
+      '2': '[]',
+      '3': '[null]',
+    };
+    replies['get.year_from_generation'] = ([param]) => answer(years[param?.[1] ?? ''] ?? '[]');
     expect((await show(yearsItemsProvider('1'))).state.value).toEqual(['2019', '2020', '2021']);
     expect((await show(yearsItemsProvider('2'))).state.value).toEqual(['2031']);
+    // A list of nothing but unreadable entries is a failed list, not an empty one.
+    expect((await show(yearsItemsProvider('3'))).state).toMatchObject({ kind: 'error' });
     expect(requestsTo('get.year_from_generation').map((r) => r.query)).toEqual([
       [['generation', '1']],
       [['generation', '2']],
+      [['generation', '3']],
     ]);
   });
 
@@ -179,13 +223,25 @@ describe('the cascade families', () => {
     expect(requestsTo('get.options')[0]?.query).toEqual([['complectation', '77']]);
   });
 
-  it('equipment that arrives as a list fails, and stays failed for the run', async () => {
+  it('equipment that arrives as a list fails, and is asked again by the next screen', async () => {
     replies['get.options'] = () => answer('[]');
     const first = await showAndLeave(carOptionsItemsProvider('77'));
     const again = await showAndLeave(carOptionsItemsProvider('77'));
     expect(first).toMatchObject({ kind: 'error' });
     expect(again).toMatchObject({ kind: 'error' });
-    expect(requestsTo('get.options')).toHaveLength(1);
+    expect(requestsTo('get.options')).toHaveLength(2);
+  });
+
+  it('equipment: a group that is no list or has no readable option, and options that do not read, are left out', async () => {
+    replies['get.options'] = () =>
+      answer(
+        '{"A":[{"KEY":"a","NAME":"A","ACTIVE":0},null,{"KEY":1}],"B":null,"D":[null],"C":[{"KEY":"c","NAME":"C","ACTIVE":1}]}',
+      );
+    const groups = (await show(carOptionsItemsProvider('77'))).state.value!;
+    expect([...groups].map(([g, list]) => [g, list.map((o) => o.key)])).toEqual([
+      ['A', ['a']],
+      ['C', ['c']],
+    ]);
   });
 });
 
@@ -200,16 +256,26 @@ describe('makes and colours', () => {
     expect(requestsTo('get.all_mark')).toHaveLength(1);
   });
 
-  it('a failed make list stays an error until restart, without a new request', async () => {
-    replies['get.all_mark'] = () => ({ status: 500, body: '{}' });
-    expect(await showAndLeave(marksItemsProvider)).toMatchObject({ kind: 'error' });
-    expect(await showAndLeave(marksItemsProvider)).toMatchObject({ kind: 'error' });
-    expect(requestsTo('get.all_mark')).toHaveLength(1);
-  });
+  it.each([
+    ['makes', 'get.all_mark', marksItemsProvider, '{"result":{"ITEMS":[]}}'],
+    ['colours', 'get.colors', colorsItemsProvider, '{"result":[]}'],
+  ] as const)(
+    'failed %s are asked again by the next screen, and kept once loaded',
+    async (_, path, list, loaded) => {
+      const provider = list as Provider<unknown[]>;
+      let fail = true;
+      replies[path] = () => (fail ? { status: 500, body: '{}' } : { body: loaded });
+      expect(await showAndLeave(provider)).toMatchObject({ kind: 'error' });
+      fail = false;
+      expect(await showAndLeave(provider)).toMatchObject({ kind: 'data', value: [] });
+      await showAndLeave(provider);
+      expect(requestsTo(path)).toHaveLength(2);
+    },
+  );
 
   it('colours come from result and are asked for once', async () => {
     replies['get.colors'] = () => ({
-      body: '{"result":[{"COLOR_ID":"2","COLOR_NAME":"Белый","COLOR_XML_ID":"#FFFFFF"},{"COLOR_ID":"1","COLOR_NAME":"Чёрный"}]}',
+      body: '{"result":[{"COLOR_ID":"2","COLOR_NAME":"Белый","COLOR_XML_ID":"#FFFFFF"},null,{"COLOR_ID":"1","COLOR_NAME":"Чёрный"}]}',
     });
     const first = await showAndLeave(colorsItemsProvider);
     await showAndLeave(colorsItemsProvider);
@@ -255,18 +321,22 @@ describe('property lists', () => {
     expect(requestsTo('get.prop')).toHaveLength(2);
   });
 
-  it('a value that is no text fails the list; a failed request is the error state', async () => {
+  it('a value that is no text is left out, none readable fails; a failed request is the error state', async () => {
+    replies['get.prop'] = () => ({ body: '{"result":{"1":5,"2":"Два","3":null}}' });
+    expect((await showAndLeave(getOwnerPropsProvider)).value).toEqual([
+      new PropModel({ key: '2', name: 'Два', active: 0 }),
+    ]);
     replies['get.prop'] = () => ({ body: '{"result":{"1":5}}' });
-    expect(await showAndLeave(getOwnerPropsProvider)).toMatchObject({ kind: 'error' });
+    expect(await showAndLeave(getNumberSeatsPropsProvider)).toMatchObject({ kind: 'error' });
     replies['get.prop'] = () => ({ networkError: true });
-    expect(await showAndLeave(getOwnerPropsProvider)).toMatchObject({ kind: 'error' });
-    expect(requestsTo('get.prop')).toHaveLength(2);
+    expect(await showAndLeave(getPTSPropsProvider)).toMatchObject({ kind: 'error' });
+    expect(requestsTo('get.prop')).toHaveLength(3);
   });
 });
 
 describe('city lists', () => {
   it('all cities: no parameter; texts of the items; asked again after being dropped', async () => {
-    replies['search.city'] = () => ({ body: '{"result":["Москва",42,"Тверь"]}' });
+    replies['search.city'] = () => ({ body: '{"result":["Москва",42,null,{"a":1},"Тверь"]}' });
     expect((await showAndLeave(allCitesProvider)).value).toEqual(['Москва', '42', 'Тверь']);
     await showAndLeave(allCitesProvider);
     expect(requestsTo('search.city').map((r) => r.query)).toEqual([[], []]);

@@ -1,5 +1,5 @@
 // Reading the replies of the ad wizard's calls: the text form of a JSON value (how codes and list items
-// are compared and shown), and a short outline of a reply for debug lines. The outline names keys,
+// are compared and shown), the texts of a list of texts, and a short outline of a reply for debug lines. The outline names keys,
 // kinds and sizes only: lookup and submission replies carry VINs, plates and the seller's contacts,
 // which do not belong in a log.
 import type { JsonValue } from '@/common/json/json_value';
@@ -10,6 +10,19 @@ export function textForm(value: JsonValue | undefined): string {
   if (value === undefined) return 'null';
   if (typeof value === 'string') return value;
   return stringifyOrderedJson(value);
+}
+
+/** An entry of a list of texts: a text as it stands, a number in decimal; anything else fails. */
+export function itemText(item: JsonValue, where = 'item'): string {
+  if (typeof item === 'string' || typeof item === 'number') return textForm(item);
+  throw new TypeError(`${where}: expected a text or a number, got ${textForm(item)}`);
+}
+
+/** The texts of a list of texts (see `itemText`); an entry that is none (null, an object) is left out. */
+export function listTexts(items: readonly JsonValue[]): string[] {
+  return items.flatMap((item) =>
+    typeof item === 'string' || typeof item === 'number' ? [textForm(item)] : [],
+  );
 }
 
 const MAX_KEYS = 12;

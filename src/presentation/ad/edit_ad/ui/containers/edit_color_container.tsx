@@ -6,17 +6,18 @@ import { SelectableColor } from '@/presentation/ad/ui/selectable_color';
 import { SelectableWrap } from '@/presentation/ad/ui/selectable_wrap';
 import { ListFailed } from '@/presentation/shared/status/list_failed';
 
-/** The body colour among the site's colours (their skeleton chips until they come). */
+/**
+ * The body colour among the site's colours (their skeleton chips until they come). Without a
+ * colour the first chip is highlighted, but only a tap writes one into the form.
+ */
 export function EditColorContainer({ form, update }: { form: AdForm; update: () => void }) {
   const container = useContainer();
   const state = useWatch(colorsItemsProvider);
   const colors = state.valueOrNull ?? [];
-  // A form without a colour takes the chip shown as chosen, so what is sent is what is seen.
-  if (form.color === null && colors.length > 0) form.color = colors[0]!;
   return (
     <EditStageContainer title="Цвет" role="edit-color">
       {state.kind === 'error' && colors.length === 0 ? (
-        <ListFailed onRetry={() => container.invalidate(colorsItemsProvider)} />
+        <ListFailed onRetry={() => container.readNotifier(colorsItemsProvider).retry()} />
       ) : (
         <SelectableWrap
           items={colors}

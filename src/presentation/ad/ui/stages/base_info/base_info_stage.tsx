@@ -8,6 +8,7 @@ import { BaseInfoPickData } from '@/presentation/ad/ui/stages/base_info/base_inf
 import { validateIndex } from '@/presentation/ad/ui/stages/base_info/validate_index';
 import {
   StageColumn,
+  useListDefault,
   useOnNextStep,
   useRebuild,
   useWizardForm,
@@ -41,11 +42,11 @@ export function BaseInfoStage() {
 
   // A form without a steering wheel takes the first side, or the last with a frame number
   // (imported right-hand cars carry one instead of a VIN).
-  const sides = steeringWheels.valueOrNull;
-  if (form !== null && sides !== null && sides.length > 0 && form.steeringWheel === null) {
+  useListDefault(steeringWheels.valueOrNull, form?.steeringWheel === null, (sides) => {
+    if (form === null) return;
     const present = form.frame !== null && form.frame !== '';
     form.steeringWheel = (present ? sides[sides.length - 1] : sides[0]) ?? null;
-  }
+  });
 
   useOnNextStep(wizard, () => {
     setShowErrors(true);

@@ -1,7 +1,8 @@
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { carOptionsItemsProvider } from '@/logic/providers/ad/car_options_items_provider';
+import { useLayoutEffect } from 'react';
 import { runDetached } from '@/common/report_unhandled';
-import { useWatch } from '@/logic/state/hooks';
+import { useContainer, useWatch } from '@/logic/state/hooks';
 import { AdDefaultSelectedButton } from '@/presentation/ad/ui/default_widgets/ad_default_selected_button';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
 import { ConfigurationPicker } from '@/presentation/ad/ui/stages/configuration/configuration_picker';
@@ -11,6 +12,7 @@ import {
 } from '@/presentation/ad/ui/stages/configuration/equipment_choice';
 import {
   StageColumn,
+  StageList,
   useOnNextStep,
   useRebuild,
   useWizardForm,
@@ -21,13 +23,20 @@ const PLACEHOLDER_ROWS = 8;
 /** Stage 4: the equipment groups offered for the modification; optional. */
 export function ConfigurationStage() {
   const { wizard, form } = useWizardForm();
-  const offer = useWatch(carOptionsItemsProvider(form?.modification?.id ?? null));
+  const provider = carOptionsItemsProvider(form?.modification?.id ?? null);
+  const offer = useWatch(provider);
+  const container = useContainer();
   const rebuild = useRebuild();
   useOnNextStep(wizard, () => wizard.nextStage());
 
-  const loading = offer.isLoading && !offer.hasValue;
-  // The saved ticks meet the server's order on every rebuild; a failed offer keeps what is saved.
-  if (form !== null) form.options = compareMaps(offer.valueOrNull, form.options);
+  // The saved ticks meet the server's order when the offer arrives and whenever the stage is
+  // shown with it, before the rows are painted; without an offer the form keeps what is saved.
+  const groups = offer.valueOrNull;
+  useLayoutEffect(() => {
+    if (form === null || groups === null) return;
+    form.options = compareMaps(groups, form.options);
+    rebuild();
+  }, [form, groups, rebuild]);
 
   const openConfigurationPicker = (group: string) => {
     runDetached(async () => {
@@ -39,17 +48,22 @@ export function ConfigurationStage() {
   return (
     <StageColumn role="configuration-stage">
       <AdDefaultTitle title="Комплектация" subtitle="Базовая информация уже загружена" />
-      {loading
-        ? Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-            <AdDefaultSelectedButton
-              key={i}
-              label="Опция"
-              value={i % 2 === 1 ? 'Значение' : null}
-              error={false}
-              loading
-            />
-          ))
-        : [...(form?.options ?? [])].map(([group, options]) => (
+      <StageList
+        label="Комплектация"
+        state={offer}
+        onRetry={() => container.readNotifier(provider).retry()}
+        loading={Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <AdDefaultSelectedButton
+            key={i}
+            label="Опция"
+            value={i % 2 === 1 ? 'Значение' : null}
+            error={false}
+            loading
+          />
+        ))}
+      >
+        {() =>
+          [...(form?.options ?? [])].map(([group, options]) => (
             <AdDefaultSelectedButton
               key={group}
               label={group}
@@ -59,7 +73,9 @@ export function ConfigurationStage() {
               error={false}
               loading={false}
             />
-          ))}
+          ))
+        }
+      </StageList>
     </StageColumn>
   );
 }

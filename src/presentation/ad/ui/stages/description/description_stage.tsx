@@ -6,16 +6,18 @@ import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { colorsItemsProvider } from '@/logic/providers/ad/colors_items_provider';
 import { getNumberSeatsPropsProvider } from '@/logic/providers/ad/prop_lists_provider';
-import { useWatch } from '@/logic/state/hooks';
-import { AdDefaultSegmentedControl } from '@/presentation/ad/ui/default_widgets/ad_default_segmented_control';
+import type { ColorModel } from '@/models/car/color_model';
+import { useContainer, useWatch } from '@/logic/state/hooks';
 import { AdDefaultSwitch } from '@/presentation/ad/ui/default_widgets/ad_default_switch';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
-import { LoadingShimmer } from '@/presentation/ad/ui/default_widgets/loading_shimmer';
 import { DescriptionBox } from '@/presentation/ad/ui/description_box';
 import { SelectableColor } from '@/presentation/ad/ui/selectable_color';
 import { SelectableWrap } from '@/presentation/ad/ui/selectable_wrap';
 import {
+  PropSegments,
   StageColumn,
+  StageList,
+  useListDefault,
   useOnNextStep,
   useRebuild,
   useWizardForm,
@@ -28,20 +30,43 @@ export function seatsLabel(name: string): string {
   return words[words.length - 1] ?? name;
 }
 
+/** The colour chips; the skeleton while `colors` is empty. */
+function ColorChips({
+  colors,
+  selected,
+  onTap = () => {},
+}: {
+  colors: readonly ColorModel[];
+  selected?: ColorModel | null;
+  onTap?: (color: ColorModel) => void;
+}) {
+  return (
+    <SelectableWrap
+      label="Цвет"
+      items={colors}
+      selected={selected}
+      onTap={onTap}
+      itemBuilder={(color, highlighted) => <SelectableColor color={color} selected={highlighted} />}
+    />
+  );
+}
+
 /** Stage 3: seats, the repair flag, the body colour and the description; nothing required. */
 export function DescriptionStage() {
   const { wizard, form } = useWizardForm();
-  const seats = useWatch(getNumberSeatsPropsProvider).valueOrNull;
-  const colors = useWatch(colorsItemsProvider).valueOrNull;
+  const seats = useWatch(getNumberSeatsPropsProvider);
+  const colors = useWatch(colorsItemsProvider);
+  const container = useContainer();
   const router = useAppRouter();
   const rebuild = useRebuild();
   const [description, setDescription] = useState(() => form?.description ?? '');
 
-  if (form !== null) {
-    if (form.numberSeats === null && seats !== null && seats.length > 0)
-      form.numberSeats = seats[0]!;
-    if (form.color === null && colors !== null && colors.length > 0) form.color = colors[0]!;
-  }
+  useListDefault(seats.valueOrNull, form?.numberSeats === null, (list) => {
+    if (form !== null) form.numberSeats = list[0]!;
+  });
+  useListDefault(colors.valueOrNull, form?.color === null, (list) => {
+    if (form !== null) form.color = list[0]!;
+  });
 
   useOnNextStep(wizard, () => {
     if (form === null) return;
@@ -58,22 +83,17 @@ export function DescriptionStage() {
   return (
     <StageColumn role="description-stage">
       <AdDefaultTitle title="Описание автомобиля" subtitle="Постарайтесь учесть все нюансы" />
-      {seats === null ? (
-        <LoadingShimmer />
-      ) : (
-        <AdDefaultSegmentedControl
-          label="Количество мест"
-          items={seats}
-          selected={form?.numberSeats}
-          itemLabel={(value) => seatsLabel(value.name)}
-          enabled
-          onChanged={(index) => {
-            if (form === null) return;
-            form.numberSeats = seats[index] ?? null;
-            rebuild();
-          }}
-        />
-      )}
+      <PropSegments
+        provider={getNumberSeatsPropsProvider}
+        label="Количество мест"
+        selected={form?.numberSeats}
+        itemLabel={(value) => seatsLabel(value.name)}
+        onChosen={(value) => {
+          if (form === null) return;
+          form.numberSeats = value;
+          rebuild();
+        }}
+      />
       <AdDefaultSwitch
         label="Требуется ремонт или не на ходу"
         value={form?.broken === true}
@@ -83,18 +103,22 @@ export function DescriptionStage() {
           rebuild();
         }}
       />
-      <SelectableWrap
+      <StageList
         label="Цвет"
-        items={colors ?? []}
-        selected={form?.color}
-        onTap={(color) => {
-          if (form === null) return;
-          form.color = color;
-        }}
-        itemBuilder={(color, highlighted) => (
-          <SelectableColor color={color} selected={highlighted} />
+        state={colors}
+        onRetry={() => container.readNotifier(colorsItemsProvider).retry()}
+        loading={<ColorChips colors={[]} />}
+      >
+        {(list) => (
+          <ColorChips
+            colors={list}
+            selected={form?.color}
+            onTap={(color) => {
+              if (form !== null) form.color = color;
+            }}
+          />
         )}
-      />
+      </StageList>
       <div className="kv-description-label" style={textStyleCss(commonTextStyles.defaultTextStyle)}>
         Описание
       </div>

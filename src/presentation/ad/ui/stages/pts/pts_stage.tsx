@@ -7,16 +7,15 @@ import {
 } from '@/logic/providers/ad/prop_lists_provider';
 import { useWatch } from '@/logic/state/hooks';
 import type { AdForm } from '@/models/ad/ad_form';
-import type { PropModel } from '@/models/car/prop_model';
-import { AdDefaultSegmentedControl } from '@/presentation/ad/ui/default_widgets/ad_default_segmented_control';
 import { AdDefaultSwitch } from '@/presentation/ad/ui/default_widgets/ad_default_switch';
 import { AdDefaultTextField } from '@/presentation/ad/ui/default_widgets/ad_default_text_field';
 import { AdDefaultTitle } from '@/presentation/ad/ui/default_widgets/ad_default_title';
 import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
-import { LoadingShimmer } from '@/presentation/ad/ui/default_widgets/loading_shimmer';
 import { UnitSign } from '@/presentation/ad/ui/stages/unit_sign';
 import {
   StageColumn,
+  PropSegments,
+  useListDefault,
   useOnNextStep,
   useRebuild,
   useWizardForm,
@@ -38,11 +37,6 @@ export function mileageValidator(text: string): string | null {
   return GROUPED_DIGITS.test(text) ? null : '';
 }
 
-/** The first value of a loaded, non-empty list when the form has none. */
-function withDefault(current: PropModel | null, list: readonly PropModel[] | null) {
-  return current === null && list !== null && list.length > 0 ? list[0]! : current;
-}
-
 /** Stage 2: the vehicle passport, customs clearance, the number of owners and the mileage. */
 export function PTSStage() {
   const { wizard, form } = useWizardForm();
@@ -54,13 +48,21 @@ export function PTSStage() {
   const [mileage] = useState(() => new TextEditingController(toPriceInput(form?.mileage)));
 
   const kinds = ptsKinds.valueOrNull;
-  const ownerList = owners.valueOrNull;
-  const kindsLoading = kinds === null;
-  if (form !== null) {
-    form.owner = withDefault(form.owner, ownerList);
-    // No default while the passport is marked absent: the stage leaves without a kind.
-    if (!ptsAbsent) form.pts = withDefault(form.pts, kinds);
-  }
+  // A failed list is no longer loading: the switches take taps again.
+  const kindsLoading = kinds === null && ptsKinds.kind !== 'error';
+  useListDefault(owners.valueOrNull, form?.owner === null, (list) => {
+    if (form !== null) form.owner = list[0]!;
+  });
+  // No default while the passport is marked absent: the stage leaves without a kind.
+  useListDefault(
+    kinds,
+    form?.pts === null,
+    ptsAbsent
+      ? null
+      : (list) => {
+          if (form !== null) form.pts = list[0]!;
+        },
+  );
 
   const onNextStep: NextStepHandler = () => {
     if (!formController.validate() || form === null) return;
@@ -86,22 +88,17 @@ export function PTSStage() {
             if (!kindsLoading) setPtsAbsent(value);
           }}
         />
-        {kinds === null ? (
-          <LoadingShimmer />
-        ) : (
-          <AdDefaultSegmentedControl
-            label="Формат ПТС"
-            items={kinds}
-            selected={form?.pts}
-            itemLabel={(kind) => kind.name}
-            enabled={!ptsAbsent}
-            onChanged={(index) => {
-              if (form === null) return;
-              form.pts = kinds[index] ?? null;
-              rebuild();
-            }}
-          />
-        )}
+        <PropSegments
+          provider={getPTSPropsProvider}
+          label="Формат ПТС"
+          selected={form?.pts}
+          enabled={!ptsAbsent}
+          onChosen={(kind) => {
+            if (form === null) return;
+            form.pts = kind;
+            rebuild();
+          }}
+        />
       </CommonShimmer>
       <AdDefaultSwitch
         label="Растаможен"
@@ -112,22 +109,16 @@ export function PTSStage() {
           rebuild();
         }}
       />
-      {ownerList === null ? (
-        <LoadingShimmer />
-      ) : (
-        <AdDefaultSegmentedControl
-          label="Число владельцев"
-          items={ownerList}
-          selected={form?.owner}
-          itemLabel={(owner) => owner.name}
-          enabled
-          onChanged={(index) => {
-            if (form === null) return;
-            form.owner = ownerList[index] ?? null;
-            rebuild();
-          }}
-        />
-      )}
+      <PropSegments
+        provider={getOwnerPropsProvider}
+        label="Число владельцев"
+        selected={form?.owner}
+        onChosen={(owner) => {
+          if (form === null) return;
+          form.owner = owner;
+          rebuild();
+        }}
+      />
       <FormScope controller={formController}>
         <AdDefaultTextField
           controller={mileage}
