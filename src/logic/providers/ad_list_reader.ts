@@ -1,16 +1,30 @@
-// The common reading of a list of ads in a reply: every element must be an object with a PROPERTY
-// object (the equipment fix-up needs it, so a bad one fails the whole list); an ad that the record
-// reader rejects is skipped.
+// The common reading of a list of ads in a reply: the equipment fix-up, then the record reader on
+// each element in order; an ad that the record reader rejects is skipped. An element that is no
+// object or has no PROPERTY object (the fix-up needs it) fails the whole list, unless the caller
+// has it skipped too.
 import type { JsonValue } from '@/common/json/json_value';
 import { asList } from '@/common/json/json_readers';
 import { nullListEquipment } from '@/models/product/list_equipment';
 import { Product } from '@/models/product/product';
 
+/** What an element without an ad object or its PROPERTY object does to the list. */
+export type MalformedAd = 'failsList' | 'skipped';
+
 /** The readable ads of `elements` (a JSON list) in their order. */
-export function readAdList(elements: JsonValue | undefined, where = 'products'): Product[] {
+export function readAdList(
+  elements: JsonValue | undefined,
+  where = 'products',
+  malformed: MalformedAd = 'failsList',
+): Product[] {
   const products: Product[] = [];
   for (const element of asList(elements, where)) {
-    const fixed = nullListEquipment(element);
+    let fixed: JsonValue;
+    try {
+      fixed = nullListEquipment(element);
+    } catch (error) {
+      if (malformed === 'failsList') throw error;
+      continue;
+    }
     let product: Product;
     try {
       product = Product.fromJson(fixed);

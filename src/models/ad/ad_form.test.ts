@@ -12,7 +12,14 @@ import { CarModel } from '@/models/car/car_model';
 import { Modification } from '@/models/car/modification';
 import { PropModel } from '@/models/car/prop_model';
 import { Product } from '@/models/product/product';
-import { AdForm } from '@/models/ad/ad_form';
+import {
+  AdForm,
+  EDIT_CHOICE,
+  WIZARD_CHOICE,
+  type CarChoice,
+  type CarReference,
+  type ChoiceRule,
+} from '@/models/ad/ad_form';
 
 const json = (text: string) => asMap(parseOrderedJson(text));
 const option = (key: string, active: number) =>
@@ -311,5 +318,86 @@ describe('AdForm.fillFromProduct', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('AdForm.setChoice', () => {
+  const CASCADE = ['mark', 'model', 'generation', 'year', 'configuration', 'modification'] as const;
+  type Picked = 'equal' | 'renamed' | 'other';
+  // The picked record beside the form's: equal in every field, the same key or id under another
+  // name (as a lookup's record can be), or another key or id.
+  function pickFor(held: CarReference, picked: Picked): CarReference {
+    if (picked === 'equal') return held.copyWith({});
+    if (picked === 'renamed') return held.copyWith({ name: 'другое' });
+    return held instanceof Mark ? held.copyWith({ key: 'UAZ' }) : held.copyWith({ id: '99' });
+  }
+
+  it.each<[string, ChoiceRule, CarChoice, Picked, string[], boolean]>([
+    ['wizard', WIZARD_CHOICE, 'mark', 'equal', [], false],
+    [
+      'wizard',
+      WIZARD_CHOICE,
+      'mark',
+      'other',
+      ['model', 'generation', 'year', 'configuration', 'modification'],
+      true,
+    ],
+    [
+      'wizard',
+      WIZARD_CHOICE,
+      'model',
+      'renamed',
+      ['generation', 'year', 'configuration', 'modification'],
+      true,
+    ],
+    [
+      'wizard',
+      WIZARD_CHOICE,
+      'generation',
+      'other',
+      ['year', 'configuration', 'modification'],
+      true,
+    ],
+    ['wizard', WIZARD_CHOICE, 'configuration', 'renamed', ['modification'], true],
+    ['wizard', WIZARD_CHOICE, 'configuration', 'equal', [], false],
+    ['wizard', WIZARD_CHOICE, 'modification', 'other', [], true],
+    ['edit', EDIT_CHOICE, 'generation', 'renamed', [], false],
+    [
+      'edit',
+      EDIT_CHOICE,
+      'generation',
+      'other',
+      ['year', 'configuration', 'modification', 'options'],
+      true,
+    ],
+    ['edit', EDIT_CHOICE, 'configuration', 'renamed', [], false],
+    ['edit', EDIT_CHOICE, 'configuration', 'other', ['modification', 'options'], true],
+    ['edit', EDIT_CHOICE, 'modification', 'renamed', ['options'], false],
+  ])(
+    '%s: a %s picked %s clears %j (another value: %s)',
+    (_, rule, field, picked, cleared, another) => {
+      const form = filledForm();
+      const before = filledForm();
+      const value = pickFor(form[field] as CarReference, picked);
+      expect(form.setChoice(field, value as never, rule)).toBe(another);
+      expect(form[field]).toBe(value);
+      for (const name of CASCADE.filter((f) => f !== field)) {
+        if (cleared.includes(name)) expect(form[name], name).toBeNull();
+        else expect(form[name], name).toEqual(before[name]);
+      }
+      expect(form.options.size).toBe(cleared.includes('options') ? 0 : 2);
+      // Nothing outside the cascade moves: the steering wheel and the other data stay.
+      expect(form.steeringWheel).toEqual(before.steeringWheel);
+      expect(form.mileage).toBe(before.mileage);
+    },
+  );
+
+  it('counts a pick into an empty choice as another value under either rule', () => {
+    for (const rule of [WIZARD_CHOICE, EDIT_CHOICE]) {
+      const form = filledForm();
+      form.generation = null;
+      expect(form.setChoice('generation', new Generation({ id: '8', name: 'I' }), rule)).toBe(true);
+      expect([form.year, form.configuration, form.modification]).toEqual([null, null, null]);
+    }
   });
 });

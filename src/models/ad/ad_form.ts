@@ -1,6 +1,8 @@
 // The one mutable record: the data of an ad being created in the wizard or changed on the edit
-// screen. Stages write its fields directly; it turns itself into the request fields of "add.ads"
-// and "edit.ads". It validates nothing: each stage checks its inputs before writing them.
+// screen. Stages write its fields directly, but for the car's reference choices, which go through
+// `setChoice` so that another value clears what was picked from lists depending on it; it turns
+// itself into the request fields of "add.ads" and "edit.ads". It validates nothing: each stage
+// checks its inputs before writing them.
 import type { JsonMap } from '@/common/json/json_value';
 import { asList, asMap, asString } from '@/common/json/json_readers';
 import { Mark } from '@/models/car/mark';
@@ -31,6 +33,51 @@ const flag = (yes: boolean): string => (yes ? '1' : '0');
 function firstActive(list: readonly PropModel[] | null): PropModel | null {
   return list?.find(isActive) ?? null;
 }
+
+/** The car's reference choices: each is picked from a list that depends on the ones before it. */
+export type CarChoice = 'mark' | 'model' | 'generation' | 'configuration' | 'modification';
+export type CarReference = Mark | CarModel | Generation | Configuration | Modification;
+
+/**
+ * What another value of each choice clears: the choices picked from lists that depended on it.
+ * The year is one of the generation's years; a new year clears nothing.
+ */
+const CLEARED_BY: Readonly<Record<CarChoice, readonly (CarChoice | 'year')[]>> = {
+  mark: ['model', 'generation', 'year', 'modification', 'configuration'],
+  model: ['generation', 'year', 'modification', 'configuration'],
+  generation: ['year', 'modification', 'configuration'],
+  configuration: ['modification'],
+  modification: [],
+};
+
+/** A reference record's identity in its list: a make's `key`, every other record's `id`. */
+export function referenceId(item: CarReference): string {
+  return item instanceof Mark ? item.key : item.id;
+}
+
+/** How a re-pick of a choice is judged. */
+export interface ChoiceRule {
+  /** Whether `picked` counts as the value the form holds, so that nothing is cleared. */
+  same: (held: CarReference, picked: CarReference) => boolean;
+  /** Whether the equipment goes with the modification: dropped whenever that is picked or cleared. */
+  equipmentFollowsModification: boolean;
+}
+
+/**
+ * The wizard's pickers: a record that differs in any field counts as another value (a lookup's
+ * record may carry the list item's id with other names). The equipment stays: the equipment stage
+ * merges it with what the modification offers.
+ */
+export const WIZARD_CHOICE: ChoiceRule = {
+  same: (held, picked) => held.equals(picked),
+  equipmentFollowsModification: false,
+};
+
+/** The edit sheets: only another id is another value, and the equipment belongs to the modification. */
+export const EDIT_CHOICE: ChoiceRule = {
+  same: (held, picked) => referenceId(held) === referenceId(picked),
+  equipmentFollowsModification: true,
+};
 
 function readOptionGroups(raw: unknown, where: string): Map<string, CarOption[]> {
   const groups = new Map<string, CarOption[]>();
@@ -78,6 +125,29 @@ export class AdForm {
   /** Uploaded photos as the server names them; the first is the cover. */
   photos: string[] = [];
   phones: string[] = [];
+
+  /**
+   * Makes `value` the form's `field`. When it is another value than the form holds (by `rule`),
+   * the choices below it are cleared first. Returns whether it was another value.
+   */
+  setChoice<F extends CarChoice>(
+    field: F,
+    value: NonNullable<AdForm[F]>,
+    rule: ChoiceRule = WIZARD_CHOICE,
+  ): boolean {
+    const held = this[field] as CarReference | null;
+    const another = held === null || !rule.same(held, value as CarReference);
+    const cleared: readonly (CarChoice | 'year')[] = another ? CLEARED_BY[field] : [];
+    for (const below of cleared) this[below] = null;
+    (this as AdForm)[field] = value;
+    if (
+      rule.equipmentFollowsModification &&
+      (field === 'modification' || cleared.includes('modification'))
+    ) {
+      this.options = new Map();
+    }
+    return another;
+  }
 
   /**
    * A form from the `answer_component` of a VIN or plate lookup. Members are read only when

@@ -12,6 +12,7 @@ import { WizardPager } from '@/presentation/ad/add_ads_screen_pager';
 import { WIZARD_STAGES } from '@/presentation/ad/add_ads_screen_stages';
 import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
 import { CupertinoTextButton } from '@/presentation/shared/buttons/cupertino_text_button';
 import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
@@ -60,34 +61,14 @@ function CancelNotification() {
       }
       body={<div />}
       bottom={
-        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-          <AdBottomSheet
-            steps={0}
-            showIndicator={false}
-            showNext
-            showPrev={false}
-            nextDisabled={false}
-            nextText="Отменить"
-            prevText=""
-            error=""
-            hint=""
-            onNext={() => pop(true)}
+        <>
+          <SheetActionBar
+            next={{ text: 'Отменить', onTap: () => pop(true) }}
             insets={bar}
+            safeArea={false}
           />
-          <AdBottomSheet
-            steps={0}
-            showIndicator={false}
-            showNext={false}
-            showPrev
-            nextDisabled={false}
-            nextText=""
-            prevText="Вернуться"
-            error=""
-            hint=""
-            onPrev={() => pop(false)}
-            insets={bar}
-          />
-        </div>
+          <SheetActionBar prev={{ text: 'Вернуться', onTap: () => pop(false) }} insets={bar} />
+        </>
       }
     />
   );
@@ -219,57 +200,26 @@ export function AddAdsScreen() {
   };
 
   const getBottomSheet = (page: number, firstNumbered: number, steps: number) => {
-    const lastPage = firstNumbered + steps;
-    const insets = insetsOnly({ left: 16, right: 16, top: 8, bottom: 16 });
-    if (page < firstNumbered) {
-      return (
-        <AdBottomSheet
-          steps={steps}
-          showIndicator={false}
-          showNext
-          showPrev={false}
-          nextDisabled={!wizard.button}
-          nextText="Продолжить"
-          prevText=""
-          error={wizard.errorMessage}
-          hint=""
-          onNext={() => runNext()}
-          insets={insets}
-        />
-      );
-    }
-    if (page >= lastPage) {
-      return (
-        <AdBottomSheet
-          steps={steps}
-          showIndicator={false}
-          showNext
-          showPrev
-          nextDisabled={false}
-          nextText="Отправить"
-          prevText="Назад"
-          error={wizard.errorMessage}
-          hint=""
-          onNext={() => runNext()}
-          onPrev={() => wizard.previousStage()}
-          insets={insets}
-        />
-      );
-    }
+    // Before the numbered pages only "Продолжить", held back until the stage allows it; on the
+    // numbered pages the step indicator and both buttons; on the last page "Назад" and
+    // "Отправить". Outside the numbered pages the error line shows the wizard's message.
+    const beforeSteps = page < firstNumbered;
+    const afterSteps = page >= firstNumbered + steps;
+    const numbered = !beforeSteps && !afterSteps;
     return (
       <AdBottomSheet
         steps={steps}
-        showIndicator
+        showIndicator={numbered}
         showNext
-        showPrev
-        nextDisabled={false}
-        nextText="Продолжить"
-        prevText={page === firstNumbered ? 'Вернуться' : 'Назад'}
-        error=""
+        showPrev={!beforeSteps}
+        nextDisabled={beforeSteps && !wizard.button}
+        nextText={afterSteps ? 'Отправить' : 'Продолжить'}
+        prevText={beforeSteps ? '' : page === firstNumbered ? 'Вернуться' : 'Назад'}
+        error={numbered ? '' : wizard.errorMessage}
         hint=""
-        onNext={() => runNext(rebuild)}
+        onNext={() => runNext(numbered ? rebuild : undefined)}
         onPrev={() => wizard.previousStage()}
-        insets={insets}
+        insets={insetsOnly({ left: 16, right: 16, top: 8, bottom: 16 })}
       />
     );
   };

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CatalogRoute, FilterRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
@@ -16,6 +16,7 @@ import { CustomSliverSearchAppbar } from '@/presentation/shared/app_bars/custom_
 import { ScrollController } from '@/presentation/shared/app_bars/scroll_controller';
 import { ChipButton } from '@/presentation/shared/buttons/chip_button';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { SortOptionsSheet } from '@/presentation/shared/sheets/sort_options_sheet';
@@ -54,15 +55,8 @@ export function CatalogScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const listEnd = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-
   // The scroll view drives the title bar and asks for the next page at its end.
-  useEffect(() => {
-    const ion = content.current;
-    if (!ion) return;
-    let gone = false;
-    let detach: (() => void) | null = null;
-    let element: HTMLElement | null = null;
+  const scrollElement = useScrollElement(content, (element) => {
     let endObserver: IntersectionObserver | null = null;
     // Whether the end of the list is in sight, as an observer reports it: reading the scroll
     // height in every scroll event forced a layout while cards were being built.
@@ -72,38 +66,29 @@ export function CatalogScreen() {
         runDetached(() => container.readNotifier(filterProvider).fetchProducts());
       }
     };
-    ion
-      .getScrollElement()
-      .then((el) => {
-        if (gone) return;
-        element = el;
-        // Attached first, so the offset is current when this screen's handler runs.
-        detach = controller.attach(el);
-        el.addEventListener('scroll', fetchAtEnd, { passive: true });
-        const sentinel = listEnd.current;
-        if (sentinel && typeof IntersectionObserver !== 'undefined') {
-          endObserver = new IntersectionObserver(
-            (entries) => {
-              const last = entries[entries.length - 1];
-              if (!last) return;
-              atEnd = last.isIntersecting;
-              // The scroll may have stopped at the end before this report came.
-              fetchAtEnd();
-            },
-            { root: el, rootMargin: `0px 0px ${END_SLOP}px 0px` },
-          );
-          endObserver.observe(sentinel);
-        }
-        setScrollElement(el);
-      })
-      .catch(reportUnhandled);
+    // Attached first, so the offset is current when this screen's handler runs.
+    const detach = controller.attach(element);
+    element.addEventListener('scroll', fetchAtEnd, { passive: true });
+    const sentinel = listEnd.current;
+    if (sentinel && typeof IntersectionObserver !== 'undefined') {
+      endObserver = new IntersectionObserver(
+        (entries) => {
+          const last = entries[entries.length - 1];
+          if (!last) return;
+          atEnd = last.isIntersecting;
+          // The scroll may have stopped at the end before this report came.
+          fetchAtEnd();
+        },
+        { root: element, rootMargin: `0px 0px ${END_SLOP}px 0px` },
+      );
+      endObserver.observe(sentinel);
+    }
     return () => {
-      gone = true;
-      element?.removeEventListener('scroll', fetchAtEnd);
+      element.removeEventListener('scroll', fetchAtEnd);
       endObserver?.disconnect();
-      detach?.();
+      detach();
     };
-  }, [container, controller]);
+  });
 
   // A re-selection of this tab at its root scrolls the list back to the top.
   useTabsListener(() => {

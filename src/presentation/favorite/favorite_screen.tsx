@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { FavoriteRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
 import { TabIndex } from '@/common/router/tab_index';
@@ -8,12 +8,13 @@ import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
-import { reportUnhandled, runDetached } from '@/common/report_unhandled';
+import { runDetached } from '@/common/report_unhandled';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Product } from '@/models/product/product';
 import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
+import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import '@/presentation/favorite/favorite_screen.css';
@@ -90,20 +91,7 @@ export function FavoriteScreen() {
   const state = useWatch(favoriteProvider);
   const favorite = useNotifier(favoriteProvider);
   const content = useRef<HTMLIonContentElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    let gone = false;
-    content.current
-      ?.getScrollElement()
-      .then((el) => {
-        if (!gone) setScrollElement(el);
-      })
-      .catch(reportUnhandled);
-    return () => {
-      gone = true;
-    };
-  }, []);
+  const scrollElement = useScrollElement(content);
 
   // The page is first built when the tab is first entered, after that change was announced.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { FilterRoute, HomeRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
 import { TabIndex } from '@/common/router/tab_index';
@@ -19,6 +19,7 @@ import { PromotionsContainer } from '@/presentation/home/ui/promotions_container
 import { ScrollController } from '@/presentation/shared/app_bars/scroll_controller';
 import { SliverMainAppBar } from '@/presentation/shared/app_bars/sliver_main_app_bar';
 import { NavigateButton } from '@/presentation/shared/buttons/navigate_button';
+import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
 import '@/presentation/home/home_screen.css';
 
@@ -51,14 +52,7 @@ export function HomeScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const newestList = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    const ion = content.current;
-    if (!ion) return;
-    let gone = false;
-    let detach: (() => void) | null = null;
-    let element: HTMLElement | null = null;
+  const scrollElement = useScrollElement(content, (element) => {
     // Scroll events do not bubble: heard in the capture phase, the strips' scrolling reaches here too.
     const onScroll = (event: Event) => {
       const target = event.target;
@@ -70,22 +64,13 @@ export function HomeScreen() {
         );
       }
     };
-    ion
-      .getScrollElement()
-      .then((el) => {
-        if (gone) return;
-        element = el;
-        detach = controller.attach(el);
-        el.addEventListener('scroll', onScroll, { passive: true, capture: true });
-        setScrollElement(el);
-      })
-      .catch(reportUnhandled);
+    const detach = controller.attach(element);
+    element.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => {
-      gone = true;
-      element?.removeEventListener('scroll', onScroll, { capture: true });
-      detach?.();
+      element.removeEventListener('scroll', onScroll, { capture: true });
+      detach();
     };
-  }, [container, controller]);
+  });
 
   useTabsListener(() => {
     if (router.tabs.activeIndex === TabIndex.home && router.isCurrent(HomeRoute)) {

@@ -4,9 +4,9 @@ import { asMap } from '@/common/json/json_readers';
 import { usePopRoute } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
+import { readAdList } from '@/logic/providers/ad_list_reader';
 import { resultOrNull } from '@/logic/providers/reply_reading';
-import { nullListEquipment } from '@/models/product/list_equipment';
-import { Product } from '@/models/product/product';
+import type { Product } from '@/models/product/product';
 import { LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
 import { ProductsBody } from '@/presentation/catalogue/ui/products_body';
 import { CommonAppBar } from '@/presentation/shared/app_bars/common_app_bar';
@@ -23,16 +23,7 @@ const CLOSE_GLYPH = 59734;
  */
 export function readSelection(body: unknown): Product[] {
   const products = asMap(resultOrNull(body), 'result').get('products');
-  if (!Array.isArray(products)) throw new TypeError('get.product.list: no result.products list');
-  const read: Product[] = [];
-  for (const element of products) {
-    try {
-      read.push(Product.fromJson(nullListEquipment(element)));
-    } catch {
-      // Left out; the others are still shown.
-    }
-  }
-  return read;
+  return readAdList(products, 'result.products', 'skipped');
 }
 
 function CloseButton() {

@@ -5,8 +5,10 @@ import { firstCharacterToUpperCase } from '@/common/extensions/string_extension'
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import type { CarOption } from '@/models/car/car_option';
-import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
+import { insetsZero } from '@/presentation/shared/layout/edge_insets';
+import { SheetHeading } from '@/presentation/shared/sheets/sheet_heading';
 import '@/presentation/product/ui/car_tabs.css';
 
 /** Height of one option row with its divider. */
@@ -67,14 +69,9 @@ export function ConfigurationPageView({ group, equipment }: ConfigurationPageVie
   return (
     <AdDefaultDropdownMenu
       header={
-        <div
-          className="kv-option-sheet-title"
-          role="heading"
-          aria-level={2}
-          style={textStyleCss(commonTextStyles.defaultSubTitleTextStyle)}
-        >
+        <SheetHeading className="kv-option-sheet-title">
           {firstCharacterToUpperCase(name)}
-        </div>
+        </SheetHeading>
       }
       body={
         <div
@@ -94,18 +91,19 @@ export function ConfigurationPageView({ group, equipment }: ConfigurationPageVie
       }
       bottom={
         <div className="kv-option-sheet-bottom">
-          <AdBottomSheet
-            steps={0}
-            showIndicator={false}
-            showPrev={previous !== undefined}
-            showNext={next !== undefined}
-            nextDisabled={false}
-            prevText={firstCharacterToUpperCase(previous)}
-            nextText={firstCharacterToUpperCase(next)}
-            error=""
-            hint=""
-            onPrev={_onPrevTap}
-            onNext={_onNextTap}
+          <SheetActionBar
+            prev={
+              previous !== undefined
+                ? { text: firstCharacterToUpperCase(previous), onTap: _onPrevTap }
+                : null
+            }
+            next={
+              next !== undefined
+                ? { text: firstCharacterToUpperCase(next), onTap: _onNextTap }
+                : null
+            }
+            insets={insetsZero}
+            safeArea={false}
           />
         </div>
       }

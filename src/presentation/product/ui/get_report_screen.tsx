@@ -24,6 +24,7 @@ import {
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { SheetHeading } from '@/presentation/shared/sheets/sheet_heading';
 import { LinesText } from '@/presentation/shared/text/lines_text';
 import { getIt } from '@/service_locator/get_it';
 import '@/presentation/product/ui/report.css';
@@ -107,16 +108,7 @@ export function GetReportScreen({ offer, product, status }: GetReportScreenProps
   const white = { color: '#ffffff' };
   return (
     <AdDefaultDropdownMenu
-      header={
-        <div
-          className="kv-report-title"
-          role="heading"
-          aria-level={2}
-          style={textStyleCss(commonTextStyles.defaultSubTitleTextStyle)}
-        >
-          {title}
-        </div>
-      }
+      header={<SheetHeading className="kv-report-title">{title}</SheetHeading>}
       description={
         <div
           className="kv-report-text"

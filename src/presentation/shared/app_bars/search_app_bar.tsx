@@ -6,6 +6,7 @@ import { lineBorder, roundCorners } from '@/presentation/shared/fields/input_dec
 import { SearchTextField } from '@/presentation/shared/fields/search_text_field';
 import type { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { useDebounce } from '@/presentation/shared/timing/use_debounce';
 import '@/presentation/shared/buttons/buttons.css';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -30,7 +31,8 @@ export function SearchAppBar({
   actions = [],
 }: SearchAppBarProps) {
   const [isEmpty, setIsEmpty] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Leaving the view drops a pending search: it must not reach a screen that is gone.
+  const pause = useDebounce(SEARCH_DEBOUNCE_MS);
   const onSearchRef = useRef(onSearch);
   useEffect(() => {
     onSearchRef.current = onSearch;
@@ -43,22 +45,9 @@ export function SearchAppBar({
     return controller.addListener(listener);
   }, [controller]);
 
-  useEffect(
-    () => () => {
-      // A search still pending must not reach a screen that is gone.
-      if (timer.current !== null) clearTimeout(timer.current);
-      focusNode.dispose();
-    },
-    [focusNode],
-  );
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
 
-  const onTypingFinished = (text: string) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      onSearchRef.current(text);
-    }, SEARCH_DEBOUNCE_MS);
-  };
+  const onTypingFinished = (text: string) => pause.restart(() => onSearchRef.current(text));
 
   const clear = (
     <button

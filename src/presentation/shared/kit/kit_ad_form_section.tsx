@@ -16,6 +16,7 @@ import {
 import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
 import { LoadingShimmer } from '@/presentation/ad/ui/default_widgets/loading_shimmer';
 import { SearchPrefix } from '@/presentation/ad/ui/default_widgets/search_prefix';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { FormController } from '@/presentation/shared/fields/form_controller';
@@ -232,20 +233,11 @@ export function KitAdFormSection() {
               />
             }
             bottom={
-              <div style={{ padding: '8px 16px' }}>
-                <AdBottomSheet
-                  steps={0}
-                  showIndicator={false}
-                  showNext
-                  showPrev={false}
-                  nextDisabled={false}
-                  nextText="Применить"
-                  prevText=""
-                  error=""
-                  hint=""
-                  onNext={() => report('apply')}
-                />
-              </div>
+              <SheetActionBar
+                next={{ text: 'Применить', onTap: () => report('apply') }}
+                insets={insetsSymmetric({ horizontal: 16, vertical: 8 })}
+                safeArea={false}
+              />
             }
           />
         </div>

@@ -1,7 +1,8 @@
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
-import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
+import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 
 /** The sheet after a new ad was sent: "Перейти" answers true; a dismissal answers nothing. */
@@ -32,20 +33,11 @@ export function AddCreateNotification() {
       }
       body={<div />}
       bottom={
-        <div style={{ padding: '8px 16px' }}>
-          <AdBottomSheet
-            steps={0}
-            showIndicator={false}
-            showNext
-            showPrev={false}
-            nextDisabled={false}
-            nextText="Перейти"
-            prevText=""
-            error=""
-            hint=""
-            onNext={() => pop(true)}
-          />
-        </div>
+        <SheetActionBar
+          next={{ text: 'Перейти', onTap: () => pop(true) }}
+          insets={insetsSymmetric({ horizontal: 16, vertical: 8 })}
+          safeArea={false}
+        />
       }
     />
   );

@@ -8,8 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { reportUnhandled } from '@/common/report_unhandled';
+import { useRef, type ReactNode } from 'react';
 import { usePopRoute } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import type { KVProducts, NewProducts } from '@/logic/providers/staff/staff_provider';
@@ -19,6 +18,7 @@ import type { NotifierProvider } from '@/logic/state/provider';
 import type { Product } from '@/models/product/product';
 import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
+import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomErrorWidget, RELOAD_FAILED } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
@@ -116,26 +116,7 @@ export function StaffPageFrame({
   children,
 }: StaffPageFrameProps) {
   const content = useRef<HTMLIonContentElement>(null);
-  const [root, setRoot] = useState<HTMLElement | null>(null);
-  const latest = useRef(onScrollElement);
-  useEffect(() => {
-    latest.current = onScrollElement;
-  });
-
-  useEffect(() => {
-    let gone = false;
-    content.current
-      ?.getScrollElement()
-      .then((element) => {
-        if (gone) return;
-        setRoot(element);
-        latest.current?.(element);
-      })
-      .catch(reportUnhandled);
-    return () => {
-      gone = true;
-    };
-  }, []);
+  const root = useScrollElement(content, (element) => onScrollElement?.(element));
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     onRefresh();

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { searchCitesProvider } from '@/logic/providers/ad/city_lists_provider';
@@ -9,6 +9,7 @@ import {
   EditTextField,
 } from '@/presentation/ad/edit_ad/ui/containers/edit_stage_container';
 import type { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
+import { useDebounce } from '@/presentation/shared/timing/use_debounce';
 import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';
 
 /** The pause after the last keystroke before the cities are asked for. */
@@ -55,15 +56,11 @@ function SearchList({ query, onTap }: { query: string; onTap: (city: string) => 
 export function EditCityContainer({ controller }: { controller: TextEditingController }) {
   // The field's text when typing last paused; null while no list is shown.
   const [query, setQuery] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const pause = useDebounce(CITY_SEARCH_DELAY_MS);
 
-  const search = () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setQuery(controller.text), CITY_SEARCH_DELAY_MS);
-  };
+  const search = () => pause.restart(() => setQuery(controller.text));
   const citySelect = (city: string) => {
-    clearTimeout(timer.current);
+    pause.cancel();
     controller.text = city;
     setQuery(null);
   };

@@ -1,4 +1,4 @@
-import type { AdForm } from '@/models/ad/ad_form';
+import { EDIT_CHOICE, type AdForm } from '@/models/ad/ad_form';
 import type { Configuration } from '@/models/car/configuration';
 import type { Generation } from '@/models/car/generation';
 import type { Modification } from '@/models/car/modification';
@@ -39,14 +39,8 @@ export function EditStatsContainer({
       />
     ));
     if (picked === undefined) return;
-    if (picked.id !== form.generation?.id) {
-      form.year = null;
-      form.modification = null;
-      form.configuration = null;
-      form.options = new Map();
-    }
+    form.setChoice('generation', picked, EDIT_CHOICE);
     console.debug(`generation ${picked.id}`);
-    form.generation = picked;
     update();
   };
 
@@ -68,11 +62,7 @@ export function EditStatsContainer({
       />
     ));
     if (picked === undefined) return;
-    if (picked.id !== form.configuration?.id) {
-      form.modification = null;
-      form.options = new Map();
-    }
-    form.configuration = picked;
+    form.setChoice('configuration', picked, EDIT_CHOICE);
     update();
   };
 
@@ -86,8 +76,7 @@ export function EditStatsContainer({
     ));
     if (picked === undefined) return;
     // The equipment belongs to the modification: picked again, it is chosen again too.
-    form.options = new Map();
-    form.modification = picked;
+    form.setChoice('modification', picked, EDIT_CHOICE);
     update();
   };
 

@@ -9,7 +9,7 @@ import {
   usePickerPage,
   type PickerPageCallbacks,
 } from '@/presentation/ad/ui/stages/base_info/use_picker_page';
-import { SheetActionBar } from '@/presentation/ad/ui/stages/sheet_parts';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import '@/presentation/ad/ui/stages/base_info/base_info.css';
 

@@ -7,13 +7,11 @@ import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
 import { ListFailed } from '@/presentation/shared/status/list_failed';
-import {
-  SheetActionBar,
-  SheetSearchField,
-  usePause,
-} from '@/presentation/ad/ui/stages/sheet_parts';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
+import { SheetSearchField } from '@/presentation/ad/ui/stages/sheet_parts';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { useDebounce } from '@/presentation/shared/timing/use_debounce';
 import '@/presentation/ad/ui/stages/base_info/base_info.css';
 
 /** How long the search waits after the last keystroke. */
@@ -63,7 +61,7 @@ export function ReferencePickerPage<T extends Labelled>({
   const [text, setText] = useState('');
   // Null until the first search has run: typing alone leaves the whole list in view.
   const [filtered, setFiltered] = useState<readonly T[] | null>(null);
-  const pause = usePause(SEARCH_DELAY_MS);
+  const pause = useDebounce(SEARCH_DELAY_MS);
   const items = list.valueOrNull ?? [];
   const latest = useRef(items);
   latest.current = items;

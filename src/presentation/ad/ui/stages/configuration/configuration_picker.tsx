@@ -10,15 +10,13 @@ import {
   tickedCount,
   updateValue,
 } from '@/presentation/ad/ui/stages/configuration/equipment_choice';
-import {
-  SheetActionBar,
-  SheetSearchField,
-  usePause,
-} from '@/presentation/ad/ui/stages/sheet_parts';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
+import { SheetSearchField } from '@/presentation/ad/ui/stages/sheet_parts';
 import { useRebuild } from '@/presentation/ad/ui/stages/wizard_stage';
 import { CustomCheckboxButton } from '@/presentation/shared/buttons/custom_checkbox_button';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { useDebounce } from '@/presentation/shared/timing/use_debounce';
 import '@/presentation/ad/ui/stages/configuration/configuration.css';
 
 /** Groups of this many options or more get a search field and a scrolling list. */
@@ -46,7 +44,7 @@ export function ConfigurationPicker({ group }: ConfigurationPickerProps) {
   const [search] = useState(() => new TextEditingController());
   // The text the rows are filtered by: the field's text when the last pause ended.
   const [query, setQuery] = useState('');
-  const pause = usePause(SEARCH_DELAY_MS);
+  const pause = useDebounce(SEARCH_DELAY_MS);
 
   const options: readonly CarOption[] = form?.options.get(selectedKey) ?? [];
   const withSearch = options.length >= SEARCH_FROM;

@@ -6,15 +6,13 @@ import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_d
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
-import {
-  SheetActionBar,
-  SheetSearchField,
-  usePause,
-} from '@/presentation/ad/ui/stages/sheet_parts';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
+import { SheetSearchField } from '@/presentation/ad/ui/stages/sheet_parts';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import '@/presentation/ad/ui/stages/contacts/contacts.css';
 import '@/presentation/shared/status/status.css';
+import { useDebounce } from '@/presentation/shared/timing/use_debounce';
 
 const SEARCH_DELAY_MS = 500;
 export const CITIES_FAILED = 'Не удалось загрузить список городов';
@@ -103,7 +101,7 @@ export function ContactsCitySelector({ city }: ContactsCitySelectorProps) {
   // the last pause ended.
   const [query, setQuery] = useState<string | null>(null);
   const [search] = useState(() => new TextEditingController());
-  const pause = usePause(SEARCH_DELAY_MS);
+  const pause = useDebounce(SEARCH_DELAY_MS);
 
   const _search = () => {
     pause.restart(() => setQuery(search.text));

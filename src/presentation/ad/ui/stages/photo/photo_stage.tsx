@@ -11,7 +11,7 @@ import {
   UPLOAD_FAILED_MESSAGE,
 } from '@/presentation/ad/ui/photos/photo_upload_queue';
 import { SortablePhotoGrid } from '@/presentation/ad/ui/photos/sortable_photo_grid';
-import { SheetActionBar } from '@/presentation/ad/ui/stages/sheet_parts';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
 import {
   StageColumn,
   useOnNextStep,

@@ -8,11 +8,11 @@ import { textStyleCss } from '@/common/theme/text_style_css';
 import { carStatsProvider, type CarStats } from '@/logic/providers/car_stats/car_stats_provider';
 import { ScanResult } from '@/logic/providers/car_stats/scan_result';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
-import { AdBottomSheet } from '@/presentation/ad/ui/default_widgets/ad_bottom_sheet';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
-import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
+import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import { LinesText } from '@/presentation/shared/text/lines_text';
+import { SheetHeading } from '@/presentation/shared/sheets/sheet_heading';
 import '@/presentation/ad/ui/stages/search/search_stage.css';
 
 export const UPLOAD_PHOTO_TITLE = 'Заполнение по фотографии';
@@ -178,16 +178,7 @@ export function SearchStageUploadPhoto() {
   const line = textStyleCss(commonTextStyles.miniDescriptionTextStyle);
   return (
     <AdDefaultDropdownMenu
-      header={
-        <div
-          className="kv-upload-photo-header"
-          role="heading"
-          aria-level={2}
-          style={textStyleCss(commonTextStyles.defaultSubTitleTextStyle)}
-        >
-          {UPLOAD_PHOTO_TITLE}
-        </div>
-      }
+      header={<SheetHeading className="kv-upload-photo-header">{UPLOAD_PHOTO_TITLE}</SheetHeading>}
       description={
         <div
           className="kv-upload-photo-description"
@@ -238,22 +229,10 @@ export function SearchStageUploadPhoto() {
         )
       }
       bottom={
-        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-          <AdBottomSheet
-            steps={0}
-            showIndicator={false}
-            showNext={nextText !== ''}
-            showPrev
-            nextDisabled={false}
-            nextText={nextText}
-            prevText={prevText}
-            error=""
-            hint=""
-            onNext={onNextButtonPress}
-            onPrev={onPrevButtonPress}
-            insets={insetsOnly({ left: 16, right: 16, top: 8, bottom: 16 })}
-          />
-        </div>
+        <SheetActionBar
+          next={nextText !== '' ? { text: nextText, onTap: onNextButtonPress } : null}
+          prev={{ text: prevText, onTap: onPrevButtonPress }}
+        />
       }
     />
   );
