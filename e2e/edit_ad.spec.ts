@@ -317,14 +317,14 @@ test.describe('characteristics and equipment', () => {
     }) => {
       backend.scenario({ method: 'get.prop', status: 500, times: 1, query: { id: list.id } });
       await openEdit(page, '10401', 'LADA Vesta, 2021');
-      await row(page, list.row).click();
+      await pick(page, list.row).click();
       await expect(sheet(page).getByRole('alert')).toHaveText('Не удалось загрузить список');
       await barrier(page, backend);
       const before = backend.calls('get.prop').length;
       await sheetButton(page, 'Повторить').click();
       await sheetButton(page, list.pick).click();
       await expect(sheet(page)).toHaveCount(0);
-      await expect(row(page, list.row)).toHaveText(list.pick);
+      await expect(pick(page, list.row)).toHaveText(list.pick);
       expect(
         backend
           .calls('get.prop')
@@ -368,7 +368,7 @@ test.describe('characteristics and equipment', () => {
       body: '{"result":{"answer_component":[2019,null,2020,2021]}}',
     });
     await openEdit(page, '10401', 'LADA Vesta, 2021');
-    await row(page, 'Год выпуска').click();
+    await pick(page, 'Год выпуска').click();
     const years = sheet(page).getByRole('option');
     await expect(years).toHaveText(['2019', '2020', '2021']);
     // A tap turns the wheel to the year; a tap on the centred year picks it.
@@ -376,7 +376,7 @@ test.describe('characteristics and equipment', () => {
     await expect(years.filter({ hasText: '2020' })).toHaveAttribute('aria-selected', 'true');
     await years.filter({ hasText: '2020' }).click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(row(page, 'Год выпуска')).toHaveText('2020');
+    await expect(pick(page, 'Год выпуска')).toHaveText('2020');
     await save(page, 'Да');
     await closeResult(page, SAVED);
     expect(sentForm(backend).get('PROPERTY_YEAR')).toBe('2020');

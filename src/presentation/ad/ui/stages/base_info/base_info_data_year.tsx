@@ -11,6 +11,7 @@ import {
 import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
+import { useListDefault } from '@/presentation/ad/ui/stages/wizard_stage';
 import '@/presentation/ad/ui/stages/base_info/base_info.css';
 
 const PLACEHOLDERS = 7;
@@ -34,16 +35,14 @@ export function BaseInfoDataYear({ onPrev, onNext }: PickerPageCallbacks) {
   const yearsItems = useNotifier(provider);
   const retry = () => yearsItems.retry();
   const years = list.valueOrNull;
+  useListDefault(years, form !== null && form.year === null, (shown) => {
+    const middle = middleYear(shown);
+    if (form === null || middle === null) return;
+    form.year = middle;
+    setSelectedYear(middle);
+  });
   if (form === null) return null;
-
-  let year = selectedYear;
-  if (years !== null) {
-    if (year === null) {
-      year = middleYear(years);
-      if (year !== null) setSelectedYear(year);
-    }
-    if (form.year === null && year !== null) form.year = year;
-  }
+  const year = selectedYear ?? (years !== null ? middleYear(years) : null);
 
   const bar = (
     <SheetActionBar
