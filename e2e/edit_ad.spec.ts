@@ -381,9 +381,9 @@ test.describe('saving', () => {
       expect(sent.has(absent)).toBe(false);
     // The old photo list, in its order.
     expect(sentPhotos(backend)).toEqual([
-      '/upload/iblock/demo/10401_1.svg',
-      '/upload/iblock/demo/10401_2.svg',
-      '/upload/iblock/demo/10401_3.svg',
+      '/upload/iblock/demo/10401_1.webp',
+      '/upload/iblock/demo/10401_2.webp',
+      '/upload/iblock/demo/10401_3.webp',
     ]);
     // "Хорошо" closed the screen.
     await expect(screen(page)).toHaveCount(0);
