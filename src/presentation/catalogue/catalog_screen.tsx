@@ -16,6 +16,7 @@ import { CustomSliverSearchAppbar } from '@/presentation/shared/app_bars/custom_
 import { ScrollController } from '@/presentation/shared/app_bars/scroll_controller';
 import { ChipButton } from '@/presentation/shared/buttons/chip_button';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { useAfterFirstPaint } from '@/presentation/shared/layout/use_after_first_paint';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { SortOptionsSheet } from '@/presentation/shared/sheets/sort_options_sheet';
@@ -55,6 +56,8 @@ export function CatalogScreen() {
   const listEnd = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  // Ionic's refresher shows nothing until pulled: built once the first cards are on screen.
+  const painted = useAfterFirstPaint();
 
   // The scroll view drives the title bar and asks for the next page at its end.
   useEffect(() => {
@@ -150,9 +153,11 @@ export function CatalogScreen() {
   return (
     <IonPage>
       <IonContent ref={content} data-role="catalog-screen" className="kv-catalog-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {painted && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <LazyItemRootContext.Provider value={scrollElement}>
           <CustomSliverSearchAppbar
             controller={controller}

@@ -19,6 +19,7 @@ import { PromotionsContainer } from '@/presentation/home/ui/promotions_container
 import { ScrollController } from '@/presentation/shared/app_bars/scroll_controller';
 import { SliverMainAppBar } from '@/presentation/shared/app_bars/sliver_main_app_bar';
 import { NavigateButton } from '@/presentation/shared/buttons/navigate_button';
+import { useAfterFirstPaint } from '@/presentation/shared/layout/use_after_first_paint';
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
 import '@/presentation/home/home_screen.css';
 
@@ -52,6 +53,8 @@ export function HomeScreen() {
   const newestList = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  // Ionic's refresher shows nothing until pulled: built once the first frame is on screen.
+  const painted = useAfterFirstPaint();
 
   useEffect(() => {
     const ion = content.current;
@@ -127,9 +130,11 @@ export function HomeScreen() {
   return (
     <IonPage>
       <IonContent ref={content} data-role="home-screen" style={contentStyle}>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {painted && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <LazyItemRootContext.Provider value={scrollElement}>
           <SliverMainAppBar controller={controller} onFilterTap={onFilterTap} />
           <PromotionsContainer />
