@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { CA_CERTIFICATE_ASSET } from './src/common/platform/ca_asset.ts';
+import { CA_CERTIFICATE_ASSET, ENV_ASSET } from './src/common/platform/ca_asset.ts';
 import { checkPemCertificate } from './src/common/platform/tls_trust_port.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -64,11 +64,34 @@ function caCertificate(mode: string): Plugin {
   };
 }
 
+/**
+ * The app page asks for the CA certificate and the environment file at once, beside its script:
+ * start-up reads them first, and on a slow network waiting for the whole script before asking
+ * them kept the page blank. Same-origin fetches, so start-up's own fetch takes the preloaded reply.
+ */
+function startAssetPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-asset-preloads',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(_html, context) {
+      if (!context.path.endsWith('/index.html')) return [];
+      return [CA_CERTIFICATE_ASSET, ENV_ASSET].map((path) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', href: `${base}${path}`, as: 'fetch', crossorigin: 'anonymous' },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 // The web build has no platform package info, so the version is baked in here.
 export default defineConfig(({ mode }) => {
   const android = mode === ANDROID_MODE;
   return {
-    plugins: [react(), caCertificate(mode)],
+    plugins: [react(), caCertificate(mode), startAssetPreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

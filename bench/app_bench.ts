@@ -6,7 +6,7 @@
 //   (b) the JS loaded until then, raw and gzip;
 //   (c) the first card's first photo after its text (app only);
 // then, scrolling the catalogue through 50 pages with touch gestures: the p99 and longest frame
-// task, the longest task once its garbage collection is taken out, the longest GC pause and the JS
+// task, the p99 over the first and over the last ten pages, the longest task once its garbage collection is taken out, the longest GC pause and the JS
 // heap. The fake holds 32 published cars (4 pages), so this script clones them in its own backend
 // instance; the app is not changed. Run: npm run bench:app. Prints figures only.
 import react from '@vitejs/plugin-react';
@@ -32,11 +32,20 @@ const CPU_SLOWDOWN = 4;
 const COLD_RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
 const PAGES_TO_SCROLL = Number(process.env['BENCH_PAGES'] ?? 50);
 const PAGE_SIZE = 10;
+/** Scrolling's cost must not grow with the list: the first pages' p99 beside the last pages'. */
+const PAGES_COMPARED = 10;
 const CARD = '[data-role="product-card"]';
 /** One per car in the list, built or not (the list drops cards far out of sight). */
 const LIST_ITEM = '[data-role="catalog-item"]';
 const SCROLL_LIMIT_MS = 45 * 60_000;
-const TARGETS = { startRatio: 1.15, cpuRatio: 1.2, jsRatio: 1.5, frameP99Ms: 50, taskMs: 100 };
+const TARGETS = {
+  startRatio: 1.15,
+  cpuRatio: 1.2,
+  jsRatio: 1.5,
+  frameP99Ms: 50,
+  taskMs: 100,
+  growthRatio: 1.2,
+};
 const TARGET_HEAP_MB = 60;
 const TARGET_PHOTO_MS = 300;
 
@@ -67,7 +76,11 @@ interface TraceEvent {
   readonly args?: {
     readonly name?: string;
     readonly frame?: string;
-    readonly data?: { readonly isLoadingMainFrame?: boolean; readonly documentLoaderURL?: string };
+    readonly data?: {
+      readonly isLoadingMainFrame?: boolean;
+      readonly documentLoaderURL?: string;
+      readonly url?: string;
+    };
   };
 }
 
@@ -283,14 +296,32 @@ const GC_PAUSES = new Set(['MinorGC', 'MajorGC']);
 
 interface ScrollTasks {
   readonly frameTaskP99Ms: number;
+  /** Frame task p99 while the first ten pages were scrolled, and while the last ten were. */
+  readonly firstPagesP99Ms: number;
+  readonly lastPagesP99Ms: number;
   readonly longestFrameTaskMs: number;
   readonly longestNonGcTaskMs: number;
   readonly longestGcPauseMs: number;
   readonly tasks: number;
 }
 
+/**
+ * When each catalogue page was asked for, on the trace's clock: the first request of its page
+ * number. The first page is asked before the trace starts.
+ */
+function pageRequestTimes(events: readonly TraceEvent[]): Map<number, number> {
+  const times = new Map<number, number>();
+  for (const e of events) {
+    const url = e.name === 'ResourceSendRequest' ? e.args?.data?.url : undefined;
+    if (url === undefined || !url.includes('get.product.filter')) continue;
+    const number = Number(new URL(url).searchParams.get('nav[iNumPage]'));
+    if (Number.isInteger(number) && !times.has(number)) times.set(number, e.ts);
+  }
+  return times;
+}
+
 /** Main-thread tasks of a scroll trace: frame tasks, their work without GC, GC pauses. */
-function scrollTasks(events: readonly TraceEvent[]): ScrollTasks {
+function scrollTasks(events: readonly TraceEvent[], pages: number): ScrollTasks {
   const main = rendererMainThreads(events);
   const onMain = events.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
   // Outermost tasks only: a scheduler task runs inside a thread task.
@@ -309,6 +340,7 @@ function scrollTasks(events: readonly TraceEvent[]): ScrollTasks {
   }
   const inner = onMain.filter((e) => !isTask(e)).sort((a, b) => a.ts - b.ts);
   const frameTasks: number[] = [];
+  const frameStarts: number[] = [];
   let longestNonGc = 0;
   let longestGc = 0;
   let cursor = 0;
@@ -324,11 +356,30 @@ function scrollTasks(events: readonly TraceEvent[]): ScrollTasks {
       if (GC_PAUSES.has(e.name)) longestGc = Math.max(longestGc, (e.dur ?? 0) / 1000);
     }
     const ms = (task.dur ?? 0) / 1000;
-    if (frame) frameTasks.push(ms);
+    if (frame) {
+      frameTasks.push(ms);
+      frameStarts.push(task.ts);
+    }
     longestNonGc = Math.max(longestNonGc, ms - Math.min(gc, task.dur ?? 0) / 1000);
   }
+  // The first ten pages are scrolled until the eleventh is asked; the last ten from the moment
+  // the first of them is asked.
+  const asked = pageRequestTimes(events);
+  const compared = Math.min(PAGES_COMPARED, pages);
+  const firstEnd = asked.get(compared + 1) ?? Infinity;
+  const lastStart = asked.get(pages - compared + 1) ?? -Infinity;
+  const framesIn = (inside: (ts: number) => boolean) =>
+    frameTasks.filter((_, i) => inside(frameStarts[i] as number));
   return {
     frameTaskP99Ms: quantile(frameTasks, 0.99),
+    firstPagesP99Ms: quantile(
+      framesIn((ts) => ts < firstEnd),
+      0.99,
+    ),
+    lastPagesP99Ms: quantile(
+      framesIn((ts) => ts >= lastStart),
+      0.99,
+    ),
     longestFrameTaskMs: frameTasks.length ? Math.max(...frameTasks) : 0,
     longestNonGcTaskMs: longestNonGc,
     longestGcPauseMs: longestGc,
@@ -472,7 +523,7 @@ async function scrollCatalogue(
     }
     heapPeak = Math.max(heapPeak, await heapNow());
     const seconds = (Date.now() - started) / 1000;
-    const tasks = scrollTasks(parseTrace(await browser.stopTracing()));
+    const tasks = scrollTasks(parseTrace(await browser.stopTracing()), pages);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfterGc = await heapNow();
     return {
@@ -584,6 +635,13 @@ async function main(): Promise<void> {
         `${scroll.longestNonGcTaskMs.toFixed(0)} ms (target ≤ ${TARGETS.taskMs}: ` +
         `${verdict(scroll.longestNonGcTaskMs <= TARGETS.taskMs)}), longest GC pause ` +
         `${scroll.longestGcPauseMs.toFixed(0)} ms`,
+    );
+    const growth = scroll.lastPagesP99Ms / scroll.firstPagesP99Ms;
+    console.log(
+      `    frame task p99 over the first ${Math.min(PAGES_COMPARED, scroll.pages)} pages ` +
+        `${scroll.firstPagesP99Ms.toFixed(0)} ms, over the last ${Math.min(PAGES_COMPARED, scroll.pages)} ` +
+        `${scroll.lastPagesP99Ms.toFixed(0)} ms; last/first ${growth.toFixed(2)} ` +
+        `(target ≤ ${TARGETS.growthRatio}: ${verdict(growth <= TARGETS.growthRatio)})`,
     );
     console.log(
       `    JS heap peak ${mib(scroll.heapPeakBytes)} MiB, after GC ${mib(scroll.heapAfterGcBytes)} MiB ` +

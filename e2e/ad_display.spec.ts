@@ -433,7 +433,7 @@ test.describe('image cache', () => {
   }) => {
     const requests: string[] = [];
     await routeDemoPhotos(page, backend, requests);
-    const photo = `${backend.httpsOrigin}/upload/iblock/demo/10420_1.svg`;
+    const photo = `${backend.httpsOrigin}/upload/iblock/demo/10420_1.webp`;
     const image = (p: Page) => card(p, '10420').locator(`[data-image-url="${photo}"]`).first();
 
     // Nothing is kept yet: the picture needs no cache to show. Keeping it reads it once more
@@ -463,7 +463,7 @@ test.describe('image cache', () => {
     backend,
   }) => {
     await routeDemoPhotos(page, backend);
-    const photo = `${backend.httpsOrigin}/upload/iblock/demo/10420_1.svg`;
+    const photo = `${backend.httpsOrigin}/upload/iblock/demo/10420_1.webp`;
     const image = card(page, '10420').locator(`[data-image-url="${photo}"]`).first();
     await openKit(page);
     await expect(image).toHaveAttribute('data-image-state', 'loaded');

@@ -75,6 +75,28 @@ test.describe('first load', () => {
     await expect(page).toHaveScreenshot('catalog.png');
   });
 
+  test('the first frame with cards holds no pull-to-refresh; it comes right after', async ({
+    page,
+  }) => {
+    // Whether the refresher was in the page when the first card was inserted.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-role="product-card"]')) return;
+        seen.disconnect();
+        (window as { refresherWithFirstCard?: boolean }).refresherWithFirstCard =
+          document.querySelector('ion-refresher') !== null;
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await openCatalog(page);
+    await expect(catalog(page).locator('ion-refresher')).toHaveCount(1);
+    expect(
+      await page.evaluate(
+        () => (window as { refresherWithFirstCard?: boolean }).refresherWithFirstCard,
+      ),
+    ).toBe(false);
+  });
+
   test('a failed first load shows the error view; "Сбросить" asks again and shows the cars', async ({
     page,
     backend,

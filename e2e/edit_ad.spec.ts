@@ -471,9 +471,9 @@ test.describe('saving', () => {
       expect(sent.has(absent)).toBe(false);
     // The old photo list, in its order.
     expect(sentPhotos(backend)).toEqual([
-      '/upload/iblock/demo/10401_1.svg',
-      '/upload/iblock/demo/10401_2.svg',
-      '/upload/iblock/demo/10401_3.svg',
+      '/upload/iblock/demo/10401_1.webp',
+      '/upload/iblock/demo/10401_2.webp',
+      '/upload/iblock/demo/10401_3.webp',
     ]);
     // "Хорошо" closed the screen.
     await expect(screen(page)).toHaveCount(0);
@@ -575,7 +575,7 @@ test.describe('saving', () => {
     expect(backend.calls('edit.ads')).toHaveLength(1);
     expect(sentForm(backend).get('text')).toBe(
       '<p>Есть нюансы по кузову, подробности по телефону. Торг уместен.</p>' +
-        `<p><img src="${backend.httpsOrigin}/upload/iblock/demo/10416_2.svg" alt="Скол на заднем крыле"></p>` +
+        `<p><img src="${backend.httpsOrigin}/upload/iblock/demo/10416_2.webp" alt="Скол на заднем крыле"></p>` +
         '<table><tbody><tr><th><p>Деталь</p></th><th><p>Состояние</p></th></tr>' +
         '<tr><td><p>Заднее крыло</p></td><td><p>скол</p></td></tr>' +
         '<tr><td><p>Капот</p></td><td><p>окрашен</p></td></tr></tbody></table>' +

@@ -65,7 +65,7 @@ test.describe('car page', () => {
     await page.goto('/product/10404');
     const car = screen(page);
     const second = car
-      .locator('[data-role="product-images"] [data-image-url$="/10404_2.svg"]')
+      .locator('[data-role="product-images"] [data-image-url$="/10404_2.webp"]')
       .first();
     await second.scrollIntoViewIfNeeded();
     await second.click();

@@ -48,6 +48,9 @@ async function browserMove(page: Page, path: string) {
   }, path);
 }
 
+const splash = (page: Page) => page.locator('#kv-splash');
+const CA_PATH = '/assets/ca/lets-encrypt-r3.pem';
+
 async function openApp(page: Page, path = '/') {
   await page.goto(path);
   await expect(tab(page, 'Главная')).toBeVisible();
@@ -301,9 +304,40 @@ test.describe('start-up', () => {
       expect(analytics.find((r) => r.kind === 'error')?.message).toMatch(/\.env|environment file/);
       expect(analytics.filter((r) => r.kind === 'activate')).toEqual([]);
       expect(await page.locator('#root').innerHTML()).toBe('');
+      await expect(splash(page)).toHaveCount(0);
       expect(backend.journal()).toEqual([]);
     });
   }
+
+  test('asks the CA certificate and the environment file beside the script, once each', async ({
+    page,
+    backend,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await openApp(page);
+    await barrier(page, backend);
+    expect(asked.filter((path) => path === '/.env')).toHaveLength(1);
+    expect(asked.filter((path) => path.endsWith('.pem'))).toEqual([CA_PATH]);
+    // Asked before the start script has arrived, not once it has run.
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const script = entries.find((e) => e.initiatorType === 'script' && /\.js$/.test(e.name));
+      const started = (suffix: string) => entries.find((e) => e.name.endsWith(suffix))?.startTime;
+      return { scriptEnd: script?.responseEnd, env: started('/.env'), ca: started('.pem') };
+    });
+    expect(timing.env).toBeLessThan(timing.scriptEnd ?? 0);
+    expect(timing.ca).toBeLessThan(timing.scriptEnd ?? 0);
+  });
+
+  test('shows a plain splash until the first frame of the app', async ({ page, backend }) => {
+    backend.scenario({ method: '.env', delayMs: 1500 });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(splash(page)).toBeVisible();
+    await expect(page.locator('#root')).toBeEmpty();
+    await expect(tab(page, 'Главная')).toBeVisible();
+    await expect(splash(page)).toHaveCount(0);
+  });
 
   test('activates analytics and points the client at the environment', async ({
     page,

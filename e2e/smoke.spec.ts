@@ -30,7 +30,7 @@ test('site photos load over HTTPS and API calls are journaled', async ({ page, b
     img.src = src;
     await img.decode();
     return [img.naturalWidth, img.naturalHeight];
-  }, `${backend.httpsOrigin}/upload/iblock/demo/10404_1.svg`);
+  }, `${backend.httpsOrigin}/upload/iblock/demo/10404_1.webp`);
   expect(size).toEqual([800, 600]);
 
   const count = await page.evaluate(async () => {

@@ -4,10 +4,11 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { getPort } from '@/common/platform/ports';
 import { AppRouter } from '@/common/router/app_router';
 import { RouterView } from '@/common/router/router_view';
+import { removeStartSplash } from '@/common/start_splash';
 import { installAppTheme } from '@/common/theme/install_app_theme';
 import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
@@ -80,6 +81,9 @@ export function MainApp({ router: given }: { router?: AppRouter } = {}) {
     root.style.colorScheme = 'light';
     document.title = APP_TITLE;
   });
+
+  // Before the first frame is painted, so the splash and the app never show together.
+  useLayoutEffect(() => removeStartSplash(), []);
 
   useEffect(() => {
     let live = true;

@@ -8,17 +8,17 @@ import { DeviceInfoStore } from '@/common/device_info_store';
 import { EnvConfig } from '@/common/env_config';
 import { EnvFile } from '@/common/env_file';
 import { tryParseIntStrict } from '@/common/json/json_readers';
-import { CA_CERTIFICATE_ASSET } from '@/common/platform/ca_asset';
+import { CA_CERTIFICATE_ASSET, ENV_ASSET } from '@/common/platform/ca_asset';
 import { getPort } from '@/common/platform/ports';
 import type { PreferencesPort } from '@/common/platform/preferences_port';
 import { ShippingMode } from '@/common/shipping_mode';
 import { setUnhandledErrorHandler } from '@/common/report_unhandled';
+import { removeStartSplash } from '@/common/start_splash';
 import { TokenStorage } from '@/domain/storage/token_storage';
 import { UserRepository } from '@/infrastructure/user/user_repository';
 import { getIt } from '@/service_locator/get_it';
 import { registerServices } from '@/service_locator/service_locator';
 
-export const ENV_ASSET = '.env';
 export const MODE_OVERRIDE_KEY = 'mode_override';
 
 function errorText(error: unknown): string {
@@ -142,6 +142,7 @@ export async function main({ render }: MainOptions): Promise<void> {
   try {
     await startUp(render);
   } catch (error) {
+    removeStartSplash();
     _onError(error, stackOf(error));
   }
 }

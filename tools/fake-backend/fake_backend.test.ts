@@ -265,11 +265,11 @@ describe('files', () => {
     },
   );
 
-  it('serves the photos on the HTTPS site listener as SVG', async () => {
-    const photo = await httpsGet(`${t.backend.httpsOrigin}/upload/iblock/demo/10404_1.svg`);
+  it('serves the photos on the HTTPS site listener as WebP', async () => {
+    const photo = await httpsGet(`${t.backend.httpsOrigin}/upload/iblock/demo/10404_1.webp`);
     expect(photo.status).toBe(200);
-    expect(photo.type).toBe('image/svg+xml');
-    expect(photo.body).toContain('Kia Rio');
+    expect(photo.type).toBe('image/webp');
+    expect(photo.body.startsWith('RIFF')).toBe(true);
   });
 
   it('names its own site in a description, also after a reset, and serves the picture', async () => {
@@ -278,7 +278,7 @@ describe('files', () => {
         const text = String((ad['PROPERTY'] as Record<string, unknown>)['DETAIL_TEXT']);
         return /<img src="([^"]+)"/.exec(text)?.[1];
       });
-    const address = `${t.backend.httpsOrigin}/upload/iblock/demo/10416_2.svg`;
+    const address = `${t.backend.httpsOrigin}/upload/iblock/demo/10416_2.webp`;
     expect(await picture()).toBe(address);
     t.backend.reset();
     expect(await picture()).toBe(address);
@@ -289,7 +289,7 @@ describe('files', () => {
     ['https://localhost', 'https://localhost'],
     ['https://evil.example', null],
   ])('lets only loopback pages read the photos by script (origin %s)', async (from, allowed) => {
-    const res = await fetch(`${t.backend.origin}/upload/iblock/demo/10404_1.svg`, {
+    const res = await fetch(`${t.backend.origin}/upload/iblock/demo/10404_1.webp`, {
       headers: { Origin: from },
     });
     expect(res.status).toBe(200);

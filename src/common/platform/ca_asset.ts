@@ -1,3 +1,6 @@
-// Where the packaged CA certificate sits in the web build: start-up loads and checks it there, and
-// the build (vite.config.ts) puts the chosen certificate there.
+// Where the files start-up reads first sit in the web build. The build (vite.config.ts) puts the
+// chosen CA certificate at its path, and the app page asks for both beside its script.
 export const CA_CERTIFICATE_ASSET = 'assets/ca/lets-encrypt-r3.pem';
+
+/** The runtime environment file (the server's addresses and keys), packaged beside the app. */
+export const ENV_ASSET = '.env';

@@ -17,6 +17,7 @@ import { ScrollController } from '@/presentation/shared/app_bars/scroll_controll
 import { ChipButton } from '@/presentation/shared/buttons/chip_button';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
+import { useAfterFirstPaint } from '@/presentation/shared/layout/use_after_first_paint';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { SortOptionsSheet } from '@/presentation/shared/sheets/sort_options_sheet';
@@ -55,6 +56,8 @@ export function CatalogScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const listEnd = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
+  // Ionic's refresher shows nothing until pulled: built once the first cards are on screen.
+  const painted = useAfterFirstPaint();
   // The scroll view drives the title bar and asks for the next page at its end.
   const scrollElement = useScrollElement(content, (element) => {
     let endObserver: IntersectionObserver | null = null;
@@ -135,9 +138,11 @@ export function CatalogScreen() {
   return (
     <IonPage>
       <IonContent ref={content} data-role="catalog-screen" className="kv-catalog-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {painted && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <LazyItemRootContext.Provider value={scrollElement}>
           <CustomSliverSearchAppbar
             controller={controller}

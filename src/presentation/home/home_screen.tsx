@@ -20,6 +20,7 @@ import { ScrollController } from '@/presentation/shared/app_bars/scroll_controll
 import { SliverMainAppBar } from '@/presentation/shared/app_bars/sliver_main_app_bar';
 import { NavigateButton } from '@/presentation/shared/buttons/navigate_button';
 import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
+import { useAfterFirstPaint } from '@/presentation/shared/layout/use_after_first_paint';
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
 import '@/presentation/home/home_screen.css';
 
@@ -52,6 +53,8 @@ export function HomeScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const newestList = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
+  // Ionic's refresher shows nothing until pulled: built once the first frame is on screen.
+  const painted = useAfterFirstPaint();
   const scrollElement = useScrollElement(content, (element) => {
     // Scroll events do not bubble: heard in the capture phase, the strips' scrolling reaches here too.
     const onScroll = (event: Event) => {
@@ -112,9 +115,11 @@ export function HomeScreen() {
   return (
     <IonPage>
       <IonContent ref={content} data-role="home-screen" style={contentStyle}>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {painted && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <LazyItemRootContext.Provider value={scrollElement}>
           <SliverMainAppBar controller={controller} onFilterTap={onFilterTap} />
           <PromotionsContainer />

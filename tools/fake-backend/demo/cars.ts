@@ -565,7 +565,7 @@ export const cars: readonly DemoCar[] = [
     specifications: false,
     description:
       '<p>Есть нюансы по кузову, подробности по телефону.</p>' +
-      `<p><img src="${siteMark}/upload/iblock/demo/10416_2.svg" alt="Скол на заднем крыле"></p>` +
+      `<p><img src="${siteMark}/upload/iblock/demo/10416_2.webp" alt="Скол на заднем крыле"></p>` +
       '<table><tbody><tr><th>Деталь</th><th>Состояние</th></tr>' +
       '<tr><td>Заднее крыло</td><td>скол</td></tr><tr><td>Капот</td><td>окрашен</td></tr></tbody></table>',
   },

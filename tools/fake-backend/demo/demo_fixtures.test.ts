@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { rawMember, rawMembers } from '../raw_json';
 import { accounts } from './accounts';
-import { renderDemoFixtures } from './fixture_files';
+import { renderDemoFixtures, renderDemoPhotos } from './fixture_files';
+import { PHOTO_HEIGHT, PHOTO_WIDTH } from './raster_photos';
 import { userKeys } from './user_json';
 
 const dir = fileURLToPath(new URL('../fixtures/demo/', import.meta.url));
@@ -165,12 +166,26 @@ const products = readdirSync(join(dir, 'products')).map((f) =>
   readFileSync(join(dir, 'products', f), 'utf8'),
 );
 
+/** Width and height of a WebP file (from its VP8X or VP8 header), or null for anything else. */
+function webpSize(bytes: Buffer): [number, number] | null {
+  const text = (from: number) => bytes.toString('latin1', from, from + 4);
+  if (text(0) !== 'RIFF' || text(8) !== 'WEBP') return null;
+  if (text(12) === 'VP8X') return [bytes.readUIntLE(24, 3) + 1, bytes.readUIntLE(27, 3) + 1];
+  if (text(12) === 'VP8 ')
+    return [bytes.readUInt16LE(26) & 0x3fff, bytes.readUInt16LE(28) & 0x3fff];
+  return null;
+}
+
 describe('demo fixtures', () => {
   it('are exactly what the generator writes (run demo/generate.ts after changing the data)', () => {
     const expected = renderDemoFixtures();
-    expect(listFiles(dir).sort()).toEqual([...expected.keys()].sort());
+    const photos = renderDemoPhotos();
+    expect(listFiles(dir).sort()).toEqual([...expected.keys(), ...photos.keys()].sort());
     for (const [path, text] of expected)
       expect(readFileSync(join(dir, path), 'utf8'), path).toBe(text);
+    // The photos are drawn in a browser, so only their kind and size are checked here.
+    for (const path of photos.keys())
+      expect(webpSize(readFileSync(join(dir, path))), path).toEqual([PHOTO_WIDTH, PHOTO_HEIGHT]);
   });
 
   it('hold about thirty ads, each with every key in order', () => {

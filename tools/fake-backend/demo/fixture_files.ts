@@ -1,5 +1,6 @@
 // Renders every fixture file of the demo set from the data module: path (relative to the set's
-// folder) to file text. The generator writes them; a test checks that the committed copies match.
+// folder) to file text, and the car photos as the SVG they are drawn from. The generator writes
+// them (the photos as WebP); a test checks that the committed copies match.
 import { toJsonText, type JsonValue } from '../json_text';
 import { accounts } from './accounts';
 import { avatarSvg } from './avatar_svg';
@@ -30,9 +31,6 @@ export function renderDemoFixtures(): Map<string, string> {
   const files = new Map<string, string>();
   for (const car of cars) {
     files.set(`products/${car.id}.json`, json(productJson(car)));
-    for (let n = 1; n <= (car.photos ?? 0); n++) {
-      files.set('site' + photoPath(car.id, n), carPhotoSvg(car, n, car.photos ?? 0));
-    }
   }
   // The filter describes the catalogue, which lists published ads only.
   const published = cars.filter((c) => (c.status ?? 'Опубликовано') === 'Опубликовано');
@@ -58,4 +56,15 @@ export function renderDemoFixtures(): Map<string, string> {
   files.set('services.json', json(servicesJson()));
   files.set('reports.json', json(reportsJson()));
   return files;
+}
+
+/** The car photos: path (relative to the set's folder) to the SVG the raster picture is drawn from. */
+export function renderDemoPhotos(): Map<string, string> {
+  const photos = new Map<string, string>();
+  for (const car of cars) {
+    for (let n = 1; n <= (car.photos ?? 0); n++) {
+      photos.set('site' + photoPath(car.id, n), carPhotoSvg(car, n, car.photos ?? 0));
+    }
+  }
+  return photos;
 }

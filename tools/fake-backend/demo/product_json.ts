@@ -13,9 +13,9 @@ import {
 } from './props';
 import { cities, colors, makes, sellers, type MakeName } from './reference';
 
-/** Site path of photo `n` (from 1) of a car. */
+/** Site path of photo `n` (from 1) of a car: a raster picture, as real photos are. */
 export function photoPath(carId: string, n: number): string {
-  return `/upload/iblock/demo/${carId}_${n}.svg`;
+  return `/upload/iblock/demo/${carId}_${n}.webp`;
 }
 
 export function photoPaths(car: DemoCar): string[] | null {

@@ -146,7 +146,7 @@ function Sized({
 
 function ImageViews() {
   const report = useKitReport();
-  const path = '/upload/iblock/demo/10401_1.svg';
+  const path = '/upload/iblock/demo/10401_1.webp';
   return (
     <>
       <KitRow>
