@@ -176,15 +176,7 @@ test.describe('the new-ad journey', () => {
   });
 
   test('another "Отправить" while the ad is on its way does nothing', async ({ page, backend }) => {
-    await toOwnership(page);
-    await fillToContacts(page);
-    await uploadPhotos(page, 1);
-    await next(page, 6);
-    await field(page, '000 000 000').fill('500000');
-    await field(page, 'Введите имя').fill('Алексей');
-    await field(page, 'Введите город').click();
-    await sheet(page).getByRole('button', { name: 'Казань' }).click();
-    await sheetButton(page, 'Сохранить').click();
+    await toSubmission(page);
 
     const release = await holdRequests(page, 'add.ads');
     const send = button(page, 'Отправить');
@@ -215,15 +207,7 @@ test.describe('the new-ad journey', () => {
       page,
       backend,
     }) => {
-      await toOwnership(page);
-      await fillToContacts(page);
-      await uploadPhotos(page, 1);
-      await next(page, 6);
-      await field(page, '000 000 000').fill('500000');
-      await field(page, 'Введите имя').fill('Алексей');
-      await field(page, 'Введите город').click();
-      await sheet(page).getByRole('button', { name: 'Казань' }).click();
-      await sheetButton(page, 'Сохранить').click();
+      await toSubmission(page);
 
       backend.scenario(scenario);
       await button(page, 'Отправить').click();
@@ -240,6 +224,19 @@ test.describe('the new-ad journey', () => {
     });
   }
 });
+
+/** The whole wizard with one photo, a price, a name and a city: the last stage, ready to send. */
+async function toSubmission(page: Page) {
+  await toOwnership(page);
+  await fillToContacts(page);
+  await uploadPhotos(page, 1);
+  await next(page, 6);
+  await field(page, '000 000 000').fill('500000');
+  await field(page, 'Введите имя').fill('Алексей');
+  await field(page, 'Введите город').click();
+  await sheet(page).getByRole('button', { name: 'Казань' }).click();
+  await sheetButton(page, 'Сохранить').click();
+}
 
 function eventsNamed(backend: Backend, name: string) {
   return backend.analytics().filter((e) => e.kind === 'event' && e.name === name);
