@@ -1,0 +1,129 @@
+// The address bar bound to the navigator: one history entry per page the user went forward to. A
+// push adds an entry, a page that goes away takes its entry with it (the history goes back to the
+// page's own entry below, as the browser's back button would), anything else is written in place.
+// The browser's own moves are handed to the navigator. React-free, so it is tested in jsdom.
+import type { Navigator } from '@/common/router/navigator';
+import { runDetached } from '@/common/report_unhandled';
+
+/** The key of an entry's depth in `history.state`: how many entries of ours lie below it. */
+const DEPTH_KEY = 'kvDepth';
+
+function depthIn(state: unknown): number | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const depth = (state as Record<string, unknown>)[DEPTH_KEY];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : null;
+}
+
+class AddressBar {
+  readonly #router: Navigator;
+  readonly #win: Window;
+  /** The depth of the entry the bar shows. */
+  #current: number;
+  /** The deepest entry of ours; those above `#current` are the forward entries. */
+  #top: number;
+  /** The navigator entry each history entry of this run shows, by depth. */
+  readonly #shown = new Map<number, number>();
+  /** A move back of ours is under way; the bar follows the navigator again once it lands. */
+  #travelling = false;
+
+  constructor(router: Navigator, win: Window) {
+    this.#router = router;
+    this.#win = win;
+    this.#current = depthIn(win.history.state) ?? 0;
+    this.#top = this.#current;
+    win.history.replaceState(this.#state(), '', win.location.href);
+  }
+
+  attach(): () => void {
+    const unsubscribe = this.#router.subscribe(this.#follow);
+    this.#win.addEventListener('popstate', this.#onPopState);
+    const path = this.#win.location.pathname;
+    runDetached(() => this.#router.start(path));
+    this.#follow();
+    return () => {
+      unsubscribe();
+      this.#win.removeEventListener('popstate', this.#onPopState);
+    };
+  }
+
+  /** Writes the navigator's location into the history. */
+  #follow = (): void => {
+    if (this.#travelling) return;
+    const { change, location } = this.#router.getState();
+    if (change === 'start') return;
+    const recorded = this.#shown.get(this.#current);
+    if (recorded === location.entryId) return;
+    const below = this.#depthShowing(location.entryId);
+    if (below !== null) {
+      // The page shown is one the history holds below: go back to it instead of a second copy.
+      this.#travelling = true;
+      this.#win.history.go(below - this.#current);
+      return;
+    }
+    const moved = location.path !== this.#win.location.pathname;
+    // A page pushed over the one this entry shows gets its own entry; the entry the app was
+    // opened at, or one the browser moved to, is taken by the page opened there.
+    if (change === 'push' && recorded !== undefined && (moved || this.#router.holds(recorded))) {
+      this.#current++;
+      this.#top = this.#current;
+      this.#forget(this.#current);
+      this.#win.history.pushState(this.#state(), '', location.path);
+    } else if (moved) {
+      this.#win.history.replaceState(this.#state(), '', location.path);
+    }
+    this.#shown.set(this.#current, location.entryId);
+  };
+
+  #onPopState = (event: PopStateEvent): void => {
+    const depth = depthIn(event.state);
+    if (this.#travelling) {
+      this.#travelling = false;
+      if (depth !== null) this.#current = depth;
+      this.#follow();
+      return;
+    }
+    if (depth === null) {
+      // An entry pushed by someone else: it lies right above the one the bar showed.
+      this.#current++;
+      this.#top = this.#current;
+      this.#forget(this.#current);
+      this.#win.history.replaceState(this.#state(), '', this.#win.location.href);
+    } else {
+      this.#current = depth;
+      this.#top = Math.max(this.#top, depth);
+    }
+    const path = this.#win.location.pathname;
+    runDetached(() => this.#router.onBrowserLocation(path));
+    const shown = this.#router.location;
+    if (shown.path === path) this.#shown.set(this.#current, shown.entryId);
+  };
+
+  /**
+   * The depth below the current one whose entry shows navigator entry `entryId`, when the history
+   * can still go back that far (a browser keeps only so many entries and drops the oldest).
+   */
+  #depthShowing(entryId: number): number | null {
+    const backSteps = this.#win.history.length - 1 - (this.#top - this.#current);
+    for (let depth = this.#current - 1; depth >= 0 && this.#current - depth <= backSteps; depth--) {
+      if (this.#shown.get(depth) === entryId) return depth;
+    }
+    return null;
+  }
+
+  #state(): Record<string, number> {
+    return { [DEPTH_KEY]: this.#current };
+  }
+
+  /** Drops what is known of the entries from `depth` up (a new entry there discards them). */
+  #forget(depth: number): void {
+    for (const at of [...this.#shown.keys()]) if (at >= depth) this.#shown.delete(at);
+  }
+}
+
+/**
+ * Binds the address bar of `win` to `router`: starts the router at the path the bar shows, then
+ * keeps the two in step. Returns the unbinding.
+ */
+export function bindAddressBar(router: Navigator, win: Window = window): () => void {
+  return new AddressBar(router, win).attach();
+}
