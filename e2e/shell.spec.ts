@@ -432,3 +432,80 @@ test.describe('staff paths', () => {
     });
   });
 });
+
+test.describe('history entries', () => {
+  const historyLength = (page: Page) => page.evaluate(() => history.length);
+  const carName = (page: Page) => shown(page, 'ProductRoute').locator('[data-role="product-name"]');
+
+  test("one entry per page: the app's back and the browser's walk the same entries", async ({
+    page,
+  }) => {
+    await openApp(page, '/catalogue');
+    // The blank page Playwright starts from, then the app's one entry.
+    expect(await historyLength(page)).toBe(2);
+    const card = page.locator('[data-role="catalog-item"] [data-role="product-name"]').first();
+    const name = (await card.textContent()) ?? '';
+    await card.click();
+    await expect(page).toHaveURL(/\/product\/\d+$/);
+    const carPath = new URL(page.url()).pathname;
+    expect(await historyLength(page)).toBe(3);
+
+    // The app's back leaves the car's entry ahead, as the browser's would.
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/catalogue$/);
+    expect(await historyLength(page)).toBe(3);
+    await page.goForward();
+    await expect(carName(page)).toHaveText(name);
+    expect(new URL(page.url()).pathname).toBe(carPath);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
+    expect(await historyLength(page)).toBe(3);
+
+    // Another car takes the place of the entry ahead.
+    await page.locator('[data-role="catalog-item"] [data-role="product-name"]').nth(1).click();
+    await expect(page).toHaveURL(/\/product\/\d+$/);
+    expect(new URL(page.url()).pathname).not.toBe(carPath);
+    expect(await historyLength(page)).toBe(3);
+    // Back from the catalogue, the browser leaves the app: no second catalogue entry below.
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a page opened by path goes back to the home tab in its own entry', async ({ page }) => {
+    await page.goto('/product/10404');
+    await expect(carName(page)).toHaveText('Kia Rio, 2020');
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await historyLength(page)).toBe(2);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test.describe('as staff', () => {
+    test.use({ signedIn: 'staff' });
+
+    test('a staff path opened by path comes above the home tab shown while the role is asked', async ({
+      page,
+    }) => {
+      const release = await holdRequests(page, 'get.user_type');
+      await page.goto('/profile/kvProducts');
+      await expect(heading(page, 'Последние поступления')).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+      expect(await historyLength(page)).toBe(2);
+      release();
+      await expect(title(page, 'Машины сервиса')).toBeVisible();
+      await expect(page).toHaveURL(/\/profile\/kvProducts$/);
+      expect(await historyLength(page)).toBe(3);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(heading(page, 'Последние поступления')).toBeVisible();
+      await page.goForward();
+      await expect(title(page, 'Машины сервиса')).toBeVisible();
+      await expect(page).toHaveURL(/\/profile\/kvProducts$/);
+      expect(await historyLength(page)).toBe(3);
+    });
+  });
+});

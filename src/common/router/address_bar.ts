@@ -25,6 +25,8 @@ class AddressBar {
   readonly #shown = new Map<number, number>();
   /** A move back of ours is under way; the bar follows the navigator again once it lands. */
   #travelling = false;
+  /** The pages pushed meanwhile, in order; each still shown then gets its entry. */
+  #pushedWhileTravelling: number[] = [];
 
   constructor(router: Navigator, win: Window) {
     this.#router = router;
@@ -48,8 +50,11 @@ class AddressBar {
 
   /** Writes the navigator's location into the history. */
   #follow = (): void => {
-    if (this.#travelling) return;
     const { change, location } = this.#router.getState();
+    if (this.#travelling) {
+      if (change === 'push') this.#pushedWhileTravelling.push(location.entryId);
+      return;
+    }
     if (change === 'start') return;
     const recorded = this.#shown.get(this.#current);
     if (recorded === location.entryId) return;
@@ -64,10 +69,7 @@ class AddressBar {
     // A page pushed over the one this entry shows gets its own entry; the entry the app was
     // opened at, or one the browser moved to, is taken by the page opened there.
     if (change === 'push' && recorded !== undefined && (moved || this.#router.holds(recorded))) {
-      this.#current++;
-      this.#top = this.#current;
-      this.#forget(this.#current);
-      this.#win.history.pushState(this.#state(), '', location.path);
+      this.#enter(location.path);
     } else if (moved) {
       this.#win.history.replaceState(this.#state(), '', location.path);
     }
@@ -79,15 +81,13 @@ class AddressBar {
     if (this.#travelling) {
       this.#travelling = false;
       if (depth !== null) this.#current = depth;
+      this.#pushTravellers();
       this.#follow();
       return;
     }
     if (depth === null) {
       // An entry pushed by someone else: it lies right above the one the bar showed.
-      this.#current++;
-      this.#top = this.#current;
-      this.#forget(this.#current);
-      this.#win.history.replaceState(this.#state(), '', this.#win.location.href);
+      this.#enter(this.#win.location.href, 'replaceState');
     } else {
       this.#current = depth;
       this.#top = Math.max(this.#top, depth);
@@ -97,6 +97,29 @@ class AddressBar {
     const shown = this.#router.location;
     if (shown.path === path) this.#shown.set(this.#current, shown.entryId);
   };
+
+  /** Gives each page pushed while the history went back, and still shown in the chain, its entry. */
+  #pushTravellers(): void {
+    const pushed = this.#pushedWhileTravelling;
+    this.#pushedWhileTravelling = [];
+    const { root, tabs, activeIndex } = this.#router.getState();
+    const chain = [...(tabs[activeIndex] ?? []), ...root.slice(1)];
+    for (const entry of chain) {
+      if (!pushed.includes(entry.id) || this.#shown.get(this.#current) === entry.id) continue;
+      this.#enter(entry.path);
+      this.#shown.set(this.#current, entry.id);
+    }
+  }
+
+  /** Takes the entry above the current one, made with `write` (it discards any further up). */
+  #enter(url: string, write: 'pushState' | 'replaceState' = 'pushState'): void {
+    this.#current++;
+    this.#top = this.#current;
+    for (const depth of [...this.#shown.keys()]) {
+      if (depth >= this.#current) this.#shown.delete(depth);
+    }
+    this.#win.history[write](this.#state(), '', url);
+  }
 
   /**
    * The depth below the current one whose entry shows navigator entry `entryId`, when the history
@@ -112,11 +135,6 @@ class AddressBar {
 
   #state(): Record<string, number> {
     return { [DEPTH_KEY]: this.#current };
-  }
-
-  /** Drops what is known of the entries from `depth` up (a new entry there discards them). */
-  #forget(depth: number): void {
-    for (const at of [...this.#shown.keys()]) if (at >= depth) this.#shown.delete(at);
   }
 }
 
