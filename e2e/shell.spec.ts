@@ -319,6 +319,37 @@ test.describe('start-up', () => {
       'prod',
     );
   });
+
+  test('the start path loads none of the navigation components the app does without', async ({
+    page,
+  }) => {
+    await openApp(page, '/catalogue');
+    await expect(page.locator('[data-role="product-card"]').first()).toBeVisible();
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js')),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    const modules: string[] = [];
+    for (const script of scripts) {
+      // The bundler's own runtime has no map and holds no module.
+      const mapName = /sourceMappingURL=(\S+)\s*$/.exec(
+        await (await page.request.get(script)).text(),
+      );
+      if (!mapName?.[1]) continue;
+      const map = await page.request.get(new URL(mapName[1], script).href);
+      const { sources } = (await map.json()) as { sources: string[] };
+      modules.push(...sources.map((source) => source.replace(/^.*node_modules\//, '')));
+    }
+    // Read by their module names: the components the app wraps are there...
+    expect(modules).toContain('@ionic/core/components/ion-content.js');
+    // ...Ionic's outlets, tabs, nav and back button, and a router library, are not.
+    const unwanted =
+      /^@ionic\/core\/components\/ion-(router-outlet|tabs?|tab-bar|tab-button|nav|back-button)\.js$|react-router/;
+    expect(modules.filter((name) => unwanted.test(name))).toEqual([]);
+  });
 });
 
 test.describe('routes by path', () => {

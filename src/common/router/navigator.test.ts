@@ -52,6 +52,28 @@ describe('start', () => {
   });
 });
 
+describe('paths', () => {
+  it.each([
+    ['/product/7', 'ProductRoute', { id: '7' }],
+    ['/PRODUCT/7', 'ProductRoute', { id: '7' }],
+    ['/product/7//', 'ProductRoute', { id: '7' }],
+    ['/product/a%20b', 'ProductRoute', { id: 'a%20b' }],
+    ['/product/a%2Fb', 'ProductRoute', { id: 'a/b' }],
+    ['/profile/kvproducts', 'KVProductsRoute', {}],
+    ['/', 'MainRoute', {}],
+  ])('%s opens %s with %j', (path, name, params) => {
+    const opened = navigator().routeForPath(path);
+    expect([opened.routeName, opened.rawPathParams]).toEqual([name, params]);
+  });
+
+  it.each(['/product', '/product/7/photos', '/productx/7', '/home/promotionsx'])(
+    '%s opens nothing',
+    (path) => {
+      expect(() => navigator().routeForPath(path)).toThrow('no route has this path');
+    },
+  );
+});
+
 describe('push and pop', () => {
   it('pushes top-level routes on the root stack and hands the opener the popped value', async () => {
     const nav = navigator();
