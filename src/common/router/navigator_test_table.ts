@@ -52,4 +52,3 @@ export function table(staffGuard?: AutoRouteGuard): RouteDef[] {
 export const route = <R = unknown>(name: string, params: Record<string, string> = {}) =>
   new PageRouteInfo<undefined, R>(name, undefined, params);
 export const product = (id: string) => route('ProductRoute', { id });
-
