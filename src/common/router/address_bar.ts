@@ -8,6 +8,22 @@ import { runDetached } from '@/common/report_unhandled';
 /** The key of an entry's depth in `history.state`: how many entries of ours lie below it. */
 const DEPTH_KEY = 'kvDepth';
 
+/**
+ * What is used of the browser's Navigation API where there is one: it walks this document's own
+ * entries only, where `history.go` would also walk those a frame added (the payment page's).
+ */
+interface NavigationEntries {
+  readonly currentEntry: { readonly key: string } | null;
+  entries(): ReadonlyArray<{ readonly key: string }>;
+  traverseTo(key: string): { readonly finished: Promise<unknown> };
+}
+
+/** The navigator entry a history entry shows, and the entry's key where the browser gives one. */
+interface Shown {
+  readonly entryId: number;
+  readonly key: string | null;
+}
+
 function depthIn(state: unknown): number | null {
   if (typeof state !== 'object' || state === null) return null;
   const depth = (state as Record<string, unknown>)[DEPTH_KEY];
@@ -21,8 +37,10 @@ class AddressBar {
   #current: number;
   /** The deepest entry of ours; those above `#current` are the forward entries. */
   #top: number;
-  /** The navigator entry each history entry of this run shows, by depth. */
-  readonly #shown = new Map<number, number>();
+  /** What each history entry of this run shows, by depth. */
+  readonly #shown = new Map<number, Shown>();
+  /** The history's length as this binding last saw it; it grows when a frame navigates. */
+  #length = 0;
   /** A move back of ours is under way; the bar follows the navigator again once it lands. */
   #travelling = false;
   /** The pages pushed meanwhile, in order; each still shown then gets its entry. */
@@ -34,6 +52,11 @@ class AddressBar {
     this.#current = depthIn(win.history.state) ?? 0;
     this.#top = this.#current;
     win.history.replaceState(this.#state(), '', win.location.href);
+    this.#length = win.history.length;
+  }
+
+  get #navigation(): NavigationEntries | undefined {
+    return (this.#win as Window & { navigation?: NavigationEntries }).navigation;
   }
 
   attach(): () => void {
@@ -56,15 +79,11 @@ class AddressBar {
       return;
     }
     if (change === 'start') return;
-    const recorded = this.#shown.get(this.#current);
+    const recorded = this.#shown.get(this.#current)?.entryId;
     if (recorded === location.entryId) return;
+    // The page shown is one the history holds below: go back to it instead of a second copy.
     const below = this.#depthShowing(location.entryId);
-    if (below !== null) {
-      // The page shown is one the history holds below: go back to it instead of a second copy.
-      this.#travelling = true;
-      this.#win.history.go(below - this.#current);
-      return;
-    }
+    if (below !== null && this.#travel(below)) return;
     const moved = location.path !== this.#win.location.pathname;
     // A page pushed over the one this entry shows gets its own entry; the entry the app was
     // opened at, or one the browser moved to, is taken by the page opened there.
@@ -73,16 +92,14 @@ class AddressBar {
     } else if (moved) {
       this.#win.history.replaceState(this.#state(), '', location.path);
     }
-    this.#shown.set(this.#current, location.entryId);
+    this.#record(location.entryId);
   };
 
   #onPopState = (event: PopStateEvent): void => {
     const depth = depthIn(event.state);
+    this.#length = this.#win.history.length;
     if (this.#travelling) {
-      this.#travelling = false;
-      if (depth !== null) this.#current = depth;
-      this.#pushTravellers();
-      this.#follow();
+      this.#landed();
       return;
     }
     if (depth === null) {
@@ -95,8 +112,36 @@ class AddressBar {
     const path = this.#win.location.pathname;
     runDetached(() => this.#router.onBrowserLocation(path));
     const shown = this.#router.location;
-    if (shown.path === path) this.#shown.set(this.#current, shown.entryId);
+    if (shown.path === path) this.#record(shown.entryId);
   };
+
+  /** Goes back to the entry at `depth`; false when the history cannot be walked there safely. */
+  #travel(depth: number): boolean {
+    const navigation = this.#navigation;
+    const key = this.#shown.get(depth)?.key;
+    if (navigation !== undefined && key) {
+      if (!navigation.entries().some((entry) => entry.key === key)) return false;
+      this.#travelling = true;
+      // A traversal cut short lands where the history stands.
+      navigation.traverseTo(key).finished.catch(() => {
+        if (this.#travelling) this.#landed();
+      });
+      return true;
+    }
+    // Entries a frame added lie between: `go` would walk those instead.
+    if (this.#win.history.length !== this.#length) return false;
+    this.#travelling = true;
+    this.#win.history.go(depth - this.#current);
+    return true;
+  }
+
+  /** A move back of ours has landed: the bar follows what the navigator did meanwhile. */
+  #landed(): void {
+    this.#travelling = false;
+    this.#current = depthIn(this.#win.history.state) ?? this.#current;
+    this.#pushTravellers();
+    this.#follow();
+  }
 
   /** Gives each page pushed while the history went back, and still shown in the chain, its entry. */
   #pushTravellers(): void {
@@ -105,9 +150,11 @@ class AddressBar {
     const { root, tabs, activeIndex } = this.#router.getState();
     const chain = [...(tabs[activeIndex] ?? []), ...root.slice(1)];
     for (const entry of chain) {
-      if (!pushed.includes(entry.id) || this.#shown.get(this.#current) === entry.id) continue;
+      if (!pushed.includes(entry.id) || this.#shown.get(this.#current)?.entryId === entry.id) {
+        continue;
+      }
       this.#enter(entry.path);
-      this.#shown.set(this.#current, entry.id);
+      this.#record(entry.id);
     }
   }
 
@@ -121,6 +168,13 @@ class AddressBar {
     this.#win.history[write](this.#state(), '', url);
   }
 
+  /** Notes that the current entry shows navigator entry `entryId`. */
+  #record(entryId: number): void {
+    const key = this.#navigation?.currentEntry?.key ?? null;
+    this.#shown.set(this.#current, { entryId, key });
+    this.#length = this.#win.history.length;
+  }
+
   /**
    * The depth below the current one whose entry shows navigator entry `entryId`, when the history
    * can still go back that far (a browser keeps only so many entries and drops the oldest).
@@ -128,7 +182,7 @@ class AddressBar {
   #depthShowing(entryId: number): number | null {
     const backSteps = this.#win.history.length - 1 - (this.#top - this.#current);
     for (let depth = this.#current - 1; depth >= 0 && this.#current - depth <= backSteps; depth--) {
-      if (this.#shown.get(depth) === entryId) return depth;
+      if (this.#shown.get(depth)?.entryId === entryId) return depth;
     }
     return null;
   }
