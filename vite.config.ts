@@ -21,6 +21,32 @@ export const ionicTreeShaking = {
   moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id),
 };
 
+const IONIC_REACT_MODULE = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * `@ionic/react` is one module, and a few of its wrappers would stay in the bundle unused, with
+ * the Ionic components they define (the outlet, the tabs, the back button, the nav): their
+ * factories are not marked pure, and a class that extends `React.Component` reads a property of
+ * React's module, which counts as a side effect. This marks those factories pure and gives the
+ * classes a local base, so an unused wrapper goes like any other. The build's check of the start
+ * chunk fails when a new Ionic version no longer matches.
+ */
+export function ionicReactTreeShaking(): Plugin {
+  return {
+    name: 'ionic-react-tree-shaking',
+    transform(code, id) {
+      if (!IONIC_REACT_MODULE.test(id)) return null;
+      const marked = code
+        .replace(/= (createForwardRef|createReactComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(')
+        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends IonicReact$1');
+      // On the first line, so the module's own lines keep their numbers.
+      const bases =
+        'const IonicReactComponent = React.Component, IonicReactPureComponent = React.PureComponent;';
+      return { code: bases + marked, map: null };
+    },
+  };
+}
+
 /** The mode of `npm run build:android`: the build Capacitor copies into the Android package. */
 export const ANDROID_MODE = 'android';
 export const ANDROID_OUT_DIR = 'dist-android';
@@ -91,7 +117,7 @@ function startAssetPreloads(): Plugin {
 export default defineConfig(({ mode }) => {
   const android = mode === ANDROID_MODE;
   return {
-    plugins: [react(), caCertificate(mode), startAssetPreloads()],
+    plugins: [react(), ionicReactTreeShaking(), caCertificate(mode), startAssetPreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

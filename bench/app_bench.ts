@@ -23,7 +23,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { ionicTreeShaking } from '../vite.config';
+import { ionicReactTreeShaking, ionicTreeShaking } from '../vite.config';
 import { startFakeBackend, type FakeBackend } from '../tools/fake-backend/fake_backend';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -115,7 +115,7 @@ async function buildApps(appDir: string, floorDir: string): Promise<void> {
     root: join(ROOT, 'bench/floor_app'),
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), ionicReactTreeShaking()],
     build: {
       outDir: floorDir,
       emptyOutDir: true,

@@ -117,24 +117,33 @@ test.describe('report sheet', () => {
     await expect(frameOf(page)).toHaveScreenshot('start.png');
   });
 
-  test('buying: one order on a double tap, the payment, "Оплата прошла", "Мои отчёты"', async ({
-    page,
-    backend,
-  }) => {
-    backend.scenario({ method: 'create.report', delayMs: 500, times: 1 });
-    await openSheet(page);
-    await sheet(page).getByRole('button', { name: 'Купить за 499 ₽' }).dblclick();
-    await pay(page);
-    await expect(heading(page)).toHaveText('Оплата прошла');
-    expect(await sheetText(page)).toBe(COMPLETE_TEXT);
-    await expect(frameOf(page)).toHaveScreenshot('complete.png');
-    expect(orders(backend)).toEqual(['Z94C251BBLR123456']);
-    await expect(sheet(page).getByRole('button')).toHaveText(['Мои отчёты']);
-    await sheet(page).getByRole('button', { name: 'Мои отчёты' }).click();
-    await expect(page).toHaveURL(/\/profile$/);
-    await expect(sheet(page)).toHaveCount(0);
-    expect(orders(backend)).toEqual(['Z94C251BBLR123456']);
-  });
+  // The payment page's own moves are entries of the browser's history too; without the
+  // Navigation API the app's back cannot walk past them to the car's entry.
+  for (const navigationApi of [true, false]) {
+    test(`buying: one order on a double tap, the payment, "Оплата прошла", "Мои отчёты"${navigationApi ? '' : ', without the Navigation API'}`, async ({
+      page,
+      backend,
+    }) => {
+      if (!navigationApi) {
+        await page.addInitScript(() =>
+          Object.defineProperty(window, 'navigation', { value: undefined }),
+        );
+      }
+      backend.scenario({ method: 'create.report', delayMs: 500, times: 1 });
+      await openSheet(page);
+      await sheet(page).getByRole('button', { name: 'Купить за 499 ₽' }).dblclick();
+      await pay(page);
+      await expect(heading(page)).toHaveText('Оплата прошла');
+      expect(await sheetText(page)).toBe(COMPLETE_TEXT);
+      await expect(frameOf(page)).toHaveScreenshot('complete.png');
+      expect(orders(backend)).toEqual(['Z94C251BBLR123456']);
+      await expect(sheet(page).getByRole('button')).toHaveText(['Мои отчёты']);
+      await sheet(page).getByRole('button', { name: 'Мои отчёты' }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(sheet(page)).toHaveCount(0);
+      expect(orders(backend)).toEqual(['Z94C251BBLR123456']);
+    });
+  }
 
   for (const [name, scenario] of [
     ['is answered with an error status', { status: 500 }],

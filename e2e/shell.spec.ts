@@ -353,6 +353,37 @@ test.describe('start-up', () => {
       'prod',
     );
   });
+
+  test('the start path loads none of the navigation components the app does without', async ({
+    page,
+  }) => {
+    await openApp(page, '/catalogue');
+    await expect(page.locator('[data-role="product-card"]').first()).toBeVisible();
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js')),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    const modules: string[] = [];
+    for (const script of scripts) {
+      // The bundler's own runtime has no map and holds no module.
+      const mapName = /sourceMappingURL=(\S+)\s*$/.exec(
+        await (await page.request.get(script)).text(),
+      );
+      if (!mapName?.[1]) continue;
+      const map = await page.request.get(new URL(mapName[1], script).href);
+      const { sources } = (await map.json()) as { sources: string[] };
+      modules.push(...sources.map((source) => source.replace(/^.*node_modules\//, '')));
+    }
+    // Read by their module names: the components the app wraps are there...
+    expect(modules).toContain('@ionic/core/components/ion-content.js');
+    // ...Ionic's outlets, tabs, nav and back button, and a router library, are not.
+    const unwanted =
+      /^@ionic\/core\/components\/ion-(router-outlet|tabs?|tab-bar|tab-button|nav|back-button)\.js$|react-router/;
+    expect(modules.filter((name) => unwanted.test(name))).toEqual([]);
+  });
 });
 
 test.describe('routes by path', () => {
@@ -463,6 +494,83 @@ test.describe('staff paths', () => {
       await expect(page).toHaveURL(/\/profile$/);
       await expect(title(page, 'Новые машины')).toHaveCount(0);
       await expect(title(page, 'Карточка продавца')).toBeVisible();
+    });
+  });
+});
+
+test.describe('history entries', () => {
+  const historyLength = (page: Page) => page.evaluate(() => history.length);
+  const carName = (page: Page) => shown(page, 'ProductRoute').locator('[data-role="product-name"]');
+
+  test("one entry per page: the app's back and the browser's walk the same entries", async ({
+    page,
+  }) => {
+    await openApp(page, '/catalogue');
+    // The blank page Playwright starts from, then the app's one entry.
+    expect(await historyLength(page)).toBe(2);
+    const card = page.locator('[data-role="catalog-item"] [data-role="product-name"]').first();
+    const name = (await card.textContent()) ?? '';
+    await card.click();
+    await expect(page).toHaveURL(/\/product\/\d+$/);
+    const carPath = new URL(page.url()).pathname;
+    expect(await historyLength(page)).toBe(3);
+
+    // The app's back leaves the car's entry ahead, as the browser's would.
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/catalogue$/);
+    expect(await historyLength(page)).toBe(3);
+    await page.goForward();
+    await expect(carName(page)).toHaveText(name);
+    expect(new URL(page.url()).pathname).toBe(carPath);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
+    expect(await historyLength(page)).toBe(3);
+
+    // Another car takes the place of the entry ahead.
+    await page.locator('[data-role="catalog-item"] [data-role="product-name"]').nth(1).click();
+    await expect(page).toHaveURL(/\/product\/\d+$/);
+    expect(new URL(page.url()).pathname).not.toBe(carPath);
+    expect(await historyLength(page)).toBe(3);
+    // Back from the catalogue, the browser leaves the app: no second catalogue entry below.
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a page opened by path goes back to the home tab in its own entry', async ({ page }) => {
+    await page.goto('/product/10404');
+    await expect(carName(page)).toHaveText('Kia Rio, 2020');
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await historyLength(page)).toBe(2);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test.describe('as staff', () => {
+    test.use({ signedIn: 'staff' });
+
+    test('a staff path opened by path comes above the home tab shown while the role is asked', async ({
+      page,
+    }) => {
+      const release = await holdRequests(page, 'get.user_type');
+      await page.goto('/profile/kvProducts');
+      await expect(heading(page, 'Последние поступления')).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+      expect(await historyLength(page)).toBe(2);
+      release();
+      await expect(title(page, 'Машины сервиса')).toBeVisible();
+      await expect(page).toHaveURL(/\/profile\/kvProducts$/);
+      expect(await historyLength(page)).toBe(3);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(heading(page, 'Последние поступления')).toBeVisible();
+      await page.goForward();
+      await expect(title(page, 'Машины сервиса')).toBeVisible();
+      await expect(page).toHaveURL(/\/profile\/kvProducts$/);
+      expect(await historyLength(page)).toBe(3);
     });
   });
 });

@@ -9,7 +9,6 @@ vi.mock('@ionic/react', async () => ({
   IonPage: () => null,
   getConfig: () => null,
 }));
-vi.mock('@ionic/react-router', () => ({ IonReactRouter: () => null }));
 
 describe('capTextScale', () => {
   it.each([

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 /**
  * Who answers the Android back key, lowest first: Ionic runs only the handler of the highest
- * priority (of equal ones, the one registered last). Ionic's router sits at 0 and its overlays
- * (our sheets and dialogs) at 100, so an open sheet always closes first.
+ * priority (of equal ones, the one registered last). Ionic's overlays (our sheets and dialogs) sit
+ * at 100, so an open sheet always closes first.
  */
 export const BackKeyPriority = {
   /** The main screen: pops a page, goes to the home tab, or asks whether to leave the app. */

@@ -2,58 +2,8 @@
 // recorded locations, opening by path, guards, and the browser's own back and forward moves.
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/router/navigator';
-import { PageRouteInfo } from '@/common/router/page_route_info';
-import { defineRoute, requirePathParam, type RouteDef } from '@/common/router/route_def';
 import type { AutoRouteGuard } from '@/common/router/route_guard';
-
-const page = (name: string, path: string, extra: Partial<Parameters<typeof defineRoute>[0]> = {}) =>
-  defineRoute({ name, path, build: () => name, ...extra }) as RouteDef;
-
-const Wrapper = () => null;
-
-function table(staffGuard?: AutoRouteGuard): RouteDef[] {
-  return [
-    page('MainRoute', '/', {
-      noTransition: true,
-      children: [
-        {
-          name: 'HomeWrapperRoute',
-          path: 'home',
-          wrapper: Wrapper,
-          children: [
-            page('HomeRoute', ''),
-            page('PromotionsRoute', 'promotions'),
-            page('PromotionRoute', 'promotion/:id', { argsFromPath: null }),
-          ],
-        },
-        {
-          name: 'CatalogueWrapperRoute',
-          path: 'catalogue',
-          wrapper: Wrapper,
-          children: [page('CatalogRoute', '')],
-        },
-        {
-          name: 'ProfileWrapperRoute',
-          path: 'profile',
-          wrapper: Wrapper,
-          children: [
-            page('ProfileRoute', ''),
-            page('AuthRoute', 'auth'),
-            page('KVProductsRoute', 'kvProducts', { guards: staffGuard ? [staffGuard] : [] }),
-          ],
-        },
-      ],
-    }),
-    page('ProductRoute', '/product/:id', {
-      argsFromPath: (params) => ({ productId: requirePathParam(params, 'id', 'ProductRoute') }),
-    }),
-    page('WebviewRoute', '/webview'),
-  ];
-}
-
-const route = <R = unknown>(name: string, params: Record<string, string> = {}) =>
-  new PageRouteInfo<undefined, R>(name, undefined, params);
-const product = (id: string) => route('ProductRoute', { id });
+import { product, route, table } from '@/common/router/navigator_test_table';
 
 function names(nav: Navigator) {
   const state = nav.getState();
@@ -100,6 +50,28 @@ describe('start', () => {
     await nav.start('/product/0123');
     expect(nav.getState().root.at(-1)?.route.args).toEqual({ productId: '0123' });
   });
+});
+
+describe('paths', () => {
+  it.each([
+    ['/product/7', 'ProductRoute', { id: '7' }],
+    ['/PRODUCT/7', 'ProductRoute', { id: '7' }],
+    ['/product/7//', 'ProductRoute', { id: '7' }],
+    ['/product/a%20b', 'ProductRoute', { id: 'a%20b' }],
+    ['/product/a%2Fb', 'ProductRoute', { id: 'a/b' }],
+    ['/profile/kvproducts', 'KVProductsRoute', {}],
+    ['/', 'MainRoute', {}],
+  ])('%s opens %s with %j', (path, name, params) => {
+    const opened = navigator().routeForPath(path);
+    expect([opened.routeName, opened.rawPathParams]).toEqual([name, params]);
+  });
+
+  it.each(['/product', '/product/7/photos', '/productx/7', '/home/promotionsx'])(
+    '%s opens nothing',
+    (path) => {
+      expect(() => navigator().routeForPath(path)).toThrow('no route has this path');
+    },
+  );
 });
 
 describe('push and pop', () => {

@@ -2,7 +2,6 @@
 // and one stack per tab of the main route. Pages above the main route cover the tab shell; the
 // active tab's stack shows below them. Every pushed page hands its opener a promise of the value it
 // pops with, or of nothing when it goes away otherwise. React-free, so it is tested in plain Node.
-import { matchPath } from 'react-router';
 import { PageRouteInfo, type AnyRoute } from '@/common/router/page_route_info';
 import {
   RouteOpenError,
@@ -55,6 +54,12 @@ interface Placement {
   readonly pattern: string;
 }
 
+/** A pattern compiled for matching: its expression and the names of its ":name" segments. */
+interface PathMatcher {
+  readonly expression: RegExp;
+  readonly names: readonly string[];
+}
+
 export interface NavigatorOptions {
   /** Guards that every navigation passes, before the route's own. */
   guards?: readonly AutoRouteGuard[];
@@ -82,6 +87,37 @@ function fillPath(pattern: string, params: PathParams): string {
   });
 }
 
+const PARAM_SEGMENT = /\/:([\w-]+)/g;
+
+/**
+ * Compiles an absolute pattern: letters match in either case, a ":name" segment matches one
+ * non-empty segment, and trailing slashes of the path are ignored.
+ */
+function compilePattern(pattern: string): PathMatcher {
+  const names: string[] = [];
+  const source = pattern
+    .replace(/\/+$/, '')
+    .split(PARAM_SEGMENT)
+    .map((part, index) => {
+      if (index % 2 === 0) return part.replace(/[\\.*+?^${}|()[\]]/g, '\\$&');
+      names.push(part);
+      return '/([^/]+)';
+    })
+    .join('');
+  return { expression: new RegExp(`^${source}/*$`, 'i'), names };
+}
+
+/** The path's values of the matcher's segments (as they stand, "%2F" read as "/"); null when it does not match. */
+function matchPattern(matcher: PathMatcher, path: string): PathParams | null {
+  const match = matcher.expression.exec(path);
+  if (match === null) return null;
+  const params: Record<string, string> = {};
+  matcher.names.forEach((name, index) => {
+    params[name] = (match[index + 1] ?? '').replace(/%2F/g, '/');
+  });
+  return params;
+}
+
 /** The filled path of `route` at its place in the table ("/product/123"). */
 function pathOf(placement: Placement, route: AnyRoute): string {
   return normalizePath(fillPath(placement.pattern, route.rawPathParams));
@@ -95,7 +131,7 @@ export class Navigator {
 
   readonly #main: Placement;
   readonly #byName = new Map<string, Placement>();
-  readonly #matchOrder: Placement[] = [];
+  readonly #matchOrder: Array<{ placement: Placement; matcher: PathMatcher }> = [];
   readonly #warn: (message: string) => void;
 
   #root: RouteEntry[];
@@ -260,13 +296,9 @@ export class Navigator {
   /** The route a path opens, with its arguments taken from the path; throws RouteOpenError. */
   routeForPath(path: string): AnyRoute {
     const target = normalizePath(path);
-    for (const placement of this.#matchOrder) {
-      const match = matchPath({ path: placement.pattern, end: true }, target);
-      if (match === null) continue;
-      const params: Record<string, string> = {};
-      for (const [name, value] of Object.entries(match.params)) {
-        if (value !== undefined) params[name] = value;
-      }
+    for (const { placement, matcher } of this.#matchOrder) {
+      const params = matchPattern(matcher, target);
+      if (params === null) continue;
       const { argsFromPath } = placement.def;
       if (argsFromPath === null) {
         throw new RouteOpenError(`${placement.def.name} needs arguments and cannot open by path`);
@@ -394,7 +426,7 @@ export class Navigator {
 
   #add(placement: Placement): void {
     if (!this.#byName.has(placement.def.name)) this.#byName.set(placement.def.name, placement);
-    this.#matchOrder.push(placement);
+    this.#matchOrder.push({ placement, matcher: compilePattern(placement.pattern) });
   }
 
   #entry(placement: Placement, route: AnyRoute, pushed: boolean, stack?: StackId): RouteEntry {

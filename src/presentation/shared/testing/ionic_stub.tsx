@@ -1,5 +1,5 @@
-// A small stand-in for @ionic/react in component tests: the kit only draws Ionic's icons and ripples
-// and asks its router whether it can go back; sheets are covered by the browser tests.
+// A small stand-in for @ionic/react in component tests: the kit only draws Ionic's icons and
+// ripples; sheets are covered by the browser tests.
 import type { CSSProperties, ReactNode } from 'react';
 
 export function IonIcon({
@@ -20,11 +20,4 @@ export function IonRippleEffect(_props: { type?: string; style?: CSSProperties }
 /** Stands in for the sheet host's modal (`sheets/overlay_modal.tsx`): the content, always open. */
 export function OverlayModal({ children }: { children?: ReactNode }) {
   return <div data-ion-modal="">{children}</div>;
-}
-
-export function useIonRouter() {
-  const noRouter = () => {
-    throw new Error('An Ionic Router is required for IonRouterContext');
-  };
-  return { goBack: noRouter, back: noRouter, canGoBack: noRouter, push: noRouter };
 }
