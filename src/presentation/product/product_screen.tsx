@@ -39,11 +39,11 @@ import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
 import { getIt } from '@/service_locator/get_it';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/shared/buttons/buttons.css';
 import '@/presentation/product/product_screen.css';
 
 export const CAR_NOT_FOUND = 'Запрашиваемая машина не найдена';
-const SHARE_GLYPH = 59748;
 const TAB_MOVE_MS = 200;
 
 /** The loading skeleton: five white blocks under a running shimmer. */
@@ -281,7 +281,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
             className="kv-material-button kv-product-share ion-activatable"
             onClick={() => onShare(held ?? null)}
           >
-            <KvIcon code={SHARE_GLYPH} size={26} />
+            <KvIcon code={KvGlyphs.share} size={26} />
             <IonRippleEffect type="unbounded" />
           </button>,
         ]}

@@ -35,6 +35,7 @@ import { CustomAlertDialog } from '@/presentation/shared/sheets/custom_alert_dia
 import { showModalDialog } from '@/presentation/shared/sheets/show_modal_dialog';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/profile/profile_screen.css';
 
 export const SIGN_OUT_EVENT = 'Выход из аккаунта';
@@ -66,7 +67,7 @@ function NoAuthWidget() {
   const router = useAppRouter();
   return (
     <div className="kv-profile-centred">
-      <KvIcon code={59729} size={100} color="rgba(0, 0, 0, 0.26)" />
+      <KvIcon code={KvGlyphs.profile} size={100} color="rgba(0, 0, 0, 0.26)" />
       <CustomAdaptiveButton
         child="Авторизация"
         isFilled={false}
@@ -162,11 +163,19 @@ function ProfileBody({ user }: { user: KvUser }) {
           <span>{user.callTime ?? '-'}</span>
         </button>
       </div>
-      <ProfileRow text="Мои объявления" icon={59658} onTap={() => push(ProfileAdsRoute)} />
-      <ProfileRow text="Мои отчёты об авто" icon={59658} onTap={() => push(ProfileReportsRoute)} />
+      <ProfileRow
+        text="Мои объявления"
+        icon={KvGlyphs.forward}
+        onTap={() => push(ProfileAdsRoute)}
+      />
+      <ProfileRow
+        text="Мои отчёты об авто"
+        icon={KvGlyphs.forward}
+        onTap={() => push(ProfileReportsRoute)}
+      />
       <ProfileRow
         text="Выход"
-        icon={59722}
+        icon={KvGlyphs.exit}
         exit
         onTap={() => void onSignOutTap(container).catch(reportUnhandled)}
       />
@@ -191,7 +200,7 @@ export function FizProfileScreen({ user }: { user: KvUser | null }) {
       className="kv-profile-settings"
       onClick={() => void router.push(ProfileSettingsRoute).catch(reportUnhandled)}
     >
-      <KvIcon code={59721} size={24} color="#000000" />
+      <KvIcon code={KvGlyphs.settings} size={24} color="#000000" />
     </button>
   );
   return (

@@ -12,9 +12,9 @@ import type { ProviderContainer } from '@/logic/state/provider_container';
 import { EditAdBody, EditAdBodyEmpty, UNREADABLE_AD } from '@/presentation/ad/edit_ad/edit_ad_body';
 import { DefaultAppBar } from '@/presentation/shared/app_bars/default_app_bar';
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/ad/edit_ad/edit_ad.css';
 
-const CLOSE_GLYPH = 59734;
 /** Shown for a load that failed otherwise than with a missing ad (no connection, a bad reply). */
 export const LOAD_FAILED = 'Не удалось загрузить объявление. Закройте экран и попробуйте ещё раз.';
 
@@ -78,7 +78,7 @@ export function EditAdScreen({ productId }: { productId: string }) {
         }
         trailing={
           <CustomIconButton
-            icon={CLOSE_GLYPH}
+            icon={KvGlyphs.close}
             label="Закрыть"
             size={40}
             isFlat

@@ -3,6 +3,7 @@ import { commonColors } from '@/common/theme/groups/common_colors';
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/shared/buttons/buttons.css';
 
 export interface DefaultAddImageButtonProps {
@@ -40,7 +41,7 @@ export function DefaultAddImageButton({ onTap }: DefaultAddImageButtonProps) {
           background: commonColors.brandRed.css,
         }}
       >
-        <KvIcon code={59709} size={20} color={commonColors.white} />
+        <KvIcon code={KvGlyphs.add} size={20} color={commonColors.white} />
       </span>
       <span
         style={textStyleCss(commonTextStyles.microDescriptionTextStyle, {

@@ -28,6 +28,7 @@ import { openOptionsMenu } from '@/presentation/catalogue/ui/filter/filter_field
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import '@/presentation/shared/buttons/buttons.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 const GREY = '#999999';
 const FADE_MS = 250;
@@ -77,7 +78,7 @@ function InitialButtonView({ onTap }: { onTap: () => void }) {
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>Марка и модель</span>
-      <KvIcon code={59709} size={24} />
+      <KvIcon code={KvGlyphs.add} size={24} />
     </button>
   );
 }

@@ -27,6 +27,7 @@ import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { CustomSegmentedControl } from '@/presentation/shared/pickers/custom_segmented_control';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/profile/fiz/my_ads/profile_ads_screen.css';
 
 export const NO_ADS_TEXT = 'У вас не найдено ни одного объявления';
@@ -73,16 +74,21 @@ function AdActions({ product, myAds }: { product: Product; myAds: MyAds }) {
 
   return (
     <>
-      <CustomIconButton icon={59675} iconColor={dark} label="Редактировать" onTap={onEdit} />
       <CustomIconButton
-        icon={59679}
+        icon={KvGlyphs.edit}
+        iconColor={dark}
+        label="Редактировать"
+        onTap={onEdit}
+      />
+      <CustomIconButton
+        icon={KvGlyphs.visibility}
         iconColor={dark}
         label={hidden ? 'Опубликовать' : 'Скрыть'}
-        badge={hidden ? undefined : <KvIcon code={59734} size={24} color={dark} />}
+        badge={hidden ? undefined : <KvIcon code={KvGlyphs.close} size={24} color={dark} />}
         onTap={() => void (hidden ? onShow() : onHide()).catch(reportUnhandled)}
       />
       <CustomIconButton
-        icon={59668}
+        icon={KvGlyphs.delete}
         iconColor={dark}
         label="Удалить"
         onTap={() => void onDelete().catch(reportUnhandled)}

@@ -25,6 +25,7 @@ import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sh
 import { showModalDialog } from '@/presentation/shared/sheets/show_modal_dialog';
 import { WarningWidget } from '@/presentation/shared/status/warning_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/profile/fiz/settings/profile_settings_screen.css';
 
 export const REQUIRED_FIELD = 'Поле обязательно для заполнения';
@@ -231,7 +232,7 @@ export function ProfileSettingsScreen() {
               onClick={() => void onDeleteTap().catch(reportUnhandled)}
             >
               <span>Удалить аккаунт</span>
-              <KvIcon code={59668} size={20} color="#E23737" />
+              <KvIcon code={KvGlyphs.delete} size={20} color="#E23737" />
             </button>
           </div>
         </FormScope>

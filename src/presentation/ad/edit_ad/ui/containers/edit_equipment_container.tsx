@@ -26,9 +26,9 @@ import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';
 
-const GROUP_GLYPH = 59679;
 const SKELETON_BARS = 12;
 
 function EquipmentContainerEmpty() {
@@ -58,7 +58,7 @@ function EquipmentContainer({
         className="kv-edit-equipment-group-title"
         style={textStyleCss(commonTextStyles.defaultTextStyle)}
       >
-        <KvIcon code={GROUP_GLYPH} size={20} color={commonColors.brandGreen} />
+        <KvIcon code={KvGlyphs.visibility} size={20} color={commonColors.brandGreen} />
         <span style={{ fontWeight: 800 }}>{group}</span>
       </div>
       {options.map((option, i) => (

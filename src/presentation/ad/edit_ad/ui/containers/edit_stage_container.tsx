@@ -5,10 +5,11 @@ import { textStyleCss } from '@/common/theme/text_style_css';
 import { CustomTextField } from '@/presentation/shared/fields/custom_text_field';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';
 
 /** The edit glyph of the tappable rows and the equipment button. */
-export const EDIT_GLYPH = 59675;
+export const EDIT_GLYPH = KvGlyphs.edit;
 
 export interface EditStageContainerProps {
   title?: string;
