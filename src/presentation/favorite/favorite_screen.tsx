@@ -25,7 +25,7 @@ const EAGER_CARDS = 2;
 const contentStyle = { '--background': commonColors.background.css } as CSSProperties;
 const countStyle: CSSProperties = {
   ...textStyleCss(commonTextStyles.descriptionTextStyle),
-  color: '#AAA6A1',
+  color: commonColors.textGrey.css,
   fontWeight: 500,
   whiteSpace: 'nowrap',
 };

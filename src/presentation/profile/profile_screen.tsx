@@ -7,6 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { getPort } from '@/common/platform/ports';
 import { reportUnhandled, runDetached } from '@/common/report_unhandled';
@@ -129,7 +130,7 @@ function ProfileRow({
       onClick={onTap}
     >
       <span>{text}</span>
-      <KvIcon code={icon} size={20} color={exit ? '#E23737' : '#353433'} />
+      <KvIcon code={icon} size={20} color={exit ? commonColors.brandRed : commonColors.textDark} />
     </button>
   );
 }
@@ -200,7 +201,7 @@ export function FizProfileScreen({ user }: { user: KvUser | null }) {
       className="kv-profile-settings"
       onClick={() => void router.push(ProfileSettingsRoute).catch(reportUnhandled)}
     >
-      <KvIcon code={KvGlyphs.settings} size={24} color="#000000" />
+      <KvIcon code={KvGlyphs.settings} size={24} color={commonColors.black} />
     </button>
   );
   return (

@@ -1,4 +1,5 @@
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { firstCharacterToUpperCase } from '@/common/extensions/string_extension';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
@@ -13,8 +14,8 @@ export interface SelectableButtonProps {
   icon: number;
 }
 
-const GREEN = '#2D7F66';
-const DARK = '#353433';
+const GREEN = commonColors.brandGreen.css;
+const DARK = commonColors.textDark.css;
 
 /** A tile with an icon over a text; green while selected. */
 export function SelectableButton({ text, selected, icon }: SelectableButtonProps) {

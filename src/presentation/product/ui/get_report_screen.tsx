@@ -105,7 +105,7 @@ export function GetReportScreen({ offer, product, status }: GetReportScreenProps
   };
 
   const { title, text } = reportSheetTexts[payStatus];
-  const white = { color: '#ffffff' };
+  const white = { color: commonColors.white.css };
   return (
     <AdDefaultDropdownMenu
       header={<SheetHeading className="kv-report-title">{title}</SheetHeading>}

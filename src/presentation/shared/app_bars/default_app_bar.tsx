@@ -34,7 +34,7 @@ export function DefaultAppBar({ leading, trailing, middle }: DefaultAppBarProps)
   return (
     <header
       style={{
-        background: '#ffffff',
+        background: commonColors.white.css,
         padding: '0 16px',
         paddingTop: 'var(--ion-safe-area-top, 0px)',
       }}

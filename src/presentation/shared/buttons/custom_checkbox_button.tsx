@@ -63,7 +63,7 @@ export function CustomCheckboxButton({
             <IonIcon
               icon={checkmark}
               aria-hidden="true"
-              style={{ color: '#ffffff', fontSize: 12 }}
+              style={{ color: commonColors.white.css, fontSize: 12 }}
             />
           )}
         </span>

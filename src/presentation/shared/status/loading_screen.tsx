@@ -59,7 +59,9 @@ export function LoadingScreen({ text }: LoadingScreenProps) {
         </svg>
         {text ? (
           <span
-            style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle, { color: '#ffffff' })}
+            style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle, {
+              color: commonColors.white.css,
+            })}
           >
             {text}
           </span>

@@ -138,7 +138,7 @@ export function AdBottomSheet({
               radius={12}
               onTap={next}
               style={{ flex: 1, height: 48 }}
-              child={<span style={{ color: '#ffffff' }}>{nextText}</span>}
+              child={<span style={{ color: commonColors.white.css }}>{nextText}</span>}
             />
           )}
         </div>

@@ -80,7 +80,7 @@ export function AdDefaultSelectedButton({
     <div
       data-error={error}
       style={{
-        background: '#ffffff',
+        background: commonColors.white.css,
         borderRadius: 10,
         marginBottom: 10,
         boxShadow: error ? `inset 0 0 0 1px ${commonColors.brandRed.css}` : 'none',

@@ -1,4 +1,5 @@
 import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { textStyleCss } from '@/common/theme/text_style_css';
 import { CustomSwitch } from '@/presentation/shared/buttons/custom_switch';
 
@@ -16,7 +17,7 @@ export function AdDefaultSwitch({ label, value, onChanged }: AdDefaultSwitchProp
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#ffffff',
+        background: commonColors.white.css,
         borderRadius: 10,
         padding: '8px 16px',
         marginBottom: 20,

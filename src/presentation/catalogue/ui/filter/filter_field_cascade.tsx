@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
@@ -245,7 +246,7 @@ export function FilterFieldCascade({ field }: FilterFieldCascadeProps) {
           margin: '0 16px 4px',
           padding: '8px 12px',
           borderRadius: 14,
-          background: '#ffffff',
+          background: commonColors.white.css,
           overflow: 'hidden',
           transition: `height ${FADE_MS}ms`,
         }}

@@ -114,7 +114,13 @@ function MyAdsBody({ products, myAds }: { products: readonly Product[]; myAds: M
           selected={index}
           onTap={setSelected}
           itemBuilder={(i) => (
-            <span style={{ color: i === index ? '#353433' : '#8E8E93' }}>{statuses[i]}</span>
+            <span
+              style={{
+                color: i === index ? commonColors.textDark.css : commonColors.systemGrey.css,
+              }}
+            >
+              {statuses[i]}
+            </span>
           )}
         />
       </div>

@@ -1,4 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { parseTimeBoundsFromString } from '@/common/extensions/string_extension';
@@ -232,7 +233,7 @@ export function ProfileSettingsScreen() {
               onClick={() => void onDeleteTap().catch(reportUnhandled)}
             >
               <span>Удалить аккаунт</span>
-              <KvIcon code={KvGlyphs.delete} size={20} color="#E23737" />
+              <KvIcon code={KvGlyphs.delete} size={20} color={commonColors.brandRed} />
             </button>
           </div>
         </FormScope>
