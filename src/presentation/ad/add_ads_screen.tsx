@@ -68,7 +68,7 @@ function AdAppBar({ onCancelTap }: { onCancelTap: () => void }) {
       <h1 className="kv-text-default-title kv-add-ads-title">Новое объявление</h1>
       <div className="kv-add-ads-close">
         <CupertinoTextButton onTap={onCancelTap}>
-          <span className="kv-text-default-alert kv-add-ads-close-text">Закрыть</span>
+          <span className="kv-text-default-alert">Закрыть</span>
         </CupertinoTextButton>
       </div>
     </header>
