@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { ProductNotFoundException } from '@/common/exceptions/product_not_found_exception';
 import { usePopRoute } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { productItemsProvider } from '@/logic/providers/product/product_items_provider';
 import { editAdProgressProvider } from '@/logic/providers/ad/edit_ad_progress_provider';
 import { useContainer, useWatch } from '@/logic/state/hooks';
@@ -68,14 +66,7 @@ export function EditAdScreen({ productId }: { productId: string }) {
     <IonPage className="kv-edit-ad-screen" data-role="edit-ad-screen">
       <DefaultAppBar
         leading={<div style={{ width: 40 }} />}
-        middle={
-          <h1
-            className="kv-edit-ad-title"
-            style={textStyleCss(commonTextStyles.categoryTitleTextStyle)}
-          >
-            Редактировать
-          </h1>
-        }
+        middle={<h1 className="kv-text-category-title kv-edit-ad-title">Редактировать</h1>}
         trailing={
           <CustomIconButton
             icon={KvGlyphs.close}

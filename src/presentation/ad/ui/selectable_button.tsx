@@ -1,6 +1,4 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { firstCharacterToUpperCase } from '@/common/extensions/string_extension';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
@@ -26,11 +24,10 @@ export function SelectableButton({ text, selected, icon }: SelectableButtonProps
       </CommonShimmer>
     );
   }
-  const style = commonTextStyles.descriptionTextStyle;
   return (
     <span className="kv-selectable-button" data-selected={selected}>
       <KvIcon code={icon} size={24} color={selected ? GREEN : DARK} style={{ marginBottom: 4 }} />
-      <span style={textStyleCss(style, selected ? { color: GREEN } : {})}>
+      <span className="kv-text-description" style={selected ? { color: GREEN } : undefined}>
         {firstCharacterToUpperCase(text)}
       </span>
     </span>

@@ -1,6 +1,4 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { CustomSwitch } from '@/presentation/shared/buttons/custom_switch';
 
 export interface AdDefaultSwitchProps {
@@ -23,7 +21,7 @@ export function AdDefaultSwitch({ label, value, onChanged }: AdDefaultSwitchProp
         marginBottom: 20,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, ...textStyleCss(commonTextStyles.defaultTextStyle) }}>
+      <span className="kv-text-default" style={{ flex: 1, minWidth: 0 }}>
         {label}
       </span>
       <CustomSwitch value={value} onChanged={onChanged} label={label} />

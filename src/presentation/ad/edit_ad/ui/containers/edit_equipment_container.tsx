@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { carOptionsItemsProvider } from '@/logic/providers/ad/car_options_items_provider';
 import { useContainer, useWatch } from '@/logic/state/hooks';
 import type { AdForm } from '@/models/ad/ad_form';
@@ -54,10 +52,7 @@ function EquipmentContainer({
 }) {
   return (
     <div role="group" aria-label={group}>
-      <div
-        className="kv-edit-equipment-group-title"
-        style={textStyleCss(commonTextStyles.defaultTextStyle)}
-      >
+      <div className="kv-text-default kv-edit-equipment-group-title">
         <KvIcon code={KvGlyphs.visibility} size={20} color={commonColors.brandGreen} />
         <span style={{ fontWeight: 800 }}>{group}</span>
       </div>
