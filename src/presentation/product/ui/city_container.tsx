@@ -1,8 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { getPort } from '@/common/platform/ports';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { Property } from '@/models/product/property';
 import { webMapLink } from '@/presentation/product/ui/web_map_link';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
@@ -28,8 +26,8 @@ export function CityContainer({ property }: { property: Property }) {
     <>
       <KvIcon code={KvGlyphs.locationPin} size={12} color={commonColors.brandRed} />
       <span
+        className="kv-text-mini-alert"
         style={{
-          ...textStyleCss(commonTextStyles.miniAlertTextStyle),
           marginLeft: 4,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
