@@ -1,6 +1,5 @@
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 import type { KvUser } from '@/models/user/kv_user';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';
@@ -63,15 +62,13 @@ export function SellerInfo({ seller, t, loading }: SellerInfoProps) {
       </div>
       <div className="kv-seller-info-lines">
         <div
-          className="kv-seller-name"
+          className="kv-text-default-sub-title kv-seller-name"
           data-role="seller-name"
-          style={textStyleCss(commonTextStyles.defaultSubTitleTextStyle, {
-            fontSize: between(22, 20, t),
-          })}
+          style={{ fontSize: scaledFontSize(between(22, 20, t)) }}
         >
           {seller?.displayName ?? SELLER_NAME_PLACEHOLDER}
         </div>
-        <div className="kv-seller-chips" style={textStyleCss(commonTextStyles.microTextStyle)}>
+        <div className="kv-text-micro kv-seller-chips">
           <span className="kv-seller-chip" data-role="seller-type">
             {seller?.type ?? SELLER_CHIP_PLACEHOLDER}
           </span>

@@ -13,8 +13,6 @@ import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { EditAdRoute } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { myAdsProvider, type MyAds } from '@/logic/providers/my_ads/my_ads_provider';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Product } from '@/models/product/product';
@@ -165,14 +163,7 @@ export function ProfileAdsScreen() {
     <IonPage>
       <IonHeader className="ion-no-border">
         <DefaultAppBar
-          middle={
-            <h1
-              className="kv-my-ads-title"
-              style={textStyleCss(commonTextStyles.categoryTitleTextStyle)}
-            >
-              Мои объявления
-            </h1>
-          }
+          middle={<h1 className="kv-text-category-title kv-my-ads-title">Мои объявления</h1>}
           trailing={<div style={{ width: 48 }} />}
         />
       </IonHeader>
