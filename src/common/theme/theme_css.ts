@@ -79,13 +79,20 @@ export function ionicVariables(theme: ThemeData): string[] {
   ];
 }
 
+/**
+ * One class per text style, setting what `textStyleCss` sets: a style without a family or a line
+ * height of its own leaves the element's (a heading's, a button's) or the inherited one.
+ */
 function textStyleClasses(ext: AppThemeExtension): string[] {
   return CommonTextStyles.memberNames.map((name) => {
     const key = textStyleKey(name);
-    const family = ext.commonTextStyles[name].fontFamily ? ` font-family: ${FONT_STACK};` : '';
+    const style = ext.commonTextStyles[name];
+    const family = style.fontFamily ? ` font-family: ${FONT_STACK};` : '';
+    const lineHeight =
+      style.lineHeight !== null ? ` line-height: var(--kv-text-${key}-line-height);` : '';
     return (
       `.kv-text-${key} { color: var(--kv-text-${key}-color); font-size: var(--kv-text-${key}-size);` +
-      ` font-weight: var(--kv-text-${key}-weight); line-height: var(--kv-text-${key}-line-height);${family} }`
+      ` font-weight: var(--kv-text-${key}-weight);${lineHeight}${family} }`
     );
   });
 }

@@ -2,9 +2,6 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { BackKeyPriority, useBackKey } from '@/common/router/back_key';
 import { useBrowserBackRule, useIsCurrentPage, usePopRoute } from '@/common/router/router_hooks';
-import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { adProgressProvider } from '@/logic/providers/ad/ad_progress_provider';
 import { runDetached } from '@/common/report_unhandled';
 import { useContainer, useNotifier, useWatch } from '@/logic/state/hooks';
@@ -19,6 +16,7 @@ import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sh
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import { LoadingScreen } from '@/presentation/shared/status/loading_screen';
 import { LinesText } from '@/presentation/shared/text/lines_text';
+import '@/presentation/ad/add_ads_screen.css';
 
 /** The numbered steps are the pages from the base data (1) to the photos (5); 6 is the last page. */
 const FIRST_NUMBERED_PAGE = 1;
@@ -38,24 +36,13 @@ function CancelNotification() {
         <div
           role="heading"
           aria-level={2}
-          style={{
-            ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle),
-            textAlign: 'center',
-            padding: '8px 16px 12px',
-          }}
+          className="kv-text-default-sub-title kv-add-ads-cancel-title"
         >
           {CANCEL_TITLE}
         </div>
       }
       description={
-        <div
-          data-role="cancel-text"
-          style={{
-            ...textStyleCss(commonTextStyles.defaultDescriptionTextStyle),
-            textAlign: 'center',
-            padding: '0 16px 16px',
-          }}
-        >
+        <div data-role="cancel-text" className="kv-text-default-description kv-add-ads-cancel-text">
           <LinesText text={CANCEL_TEXT} />
         </div>
       }
@@ -76,25 +63,12 @@ function CancelNotification() {
 
 function AdAppBar({ onCancelTap }: { onCancelTap: () => void }) {
   return (
-    <header
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '1fr auto 1fr',
-        alignItems: 'center',
-        height: 56,
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        boxSizing: 'content-box',
-        background: commonColors.background.css,
-        flex: 'none',
-      }}
-    >
+    <header className="kv-add-ads-bar">
       <div />
-      <h1 style={{ margin: 0, ...textStyleCss(commonTextStyles.defaultTitleTextStyle) }}>
-        Новое объявление
-      </h1>
-      <div style={{ justifySelf: 'end', paddingRight: 8 }}>
+      <h1 className="kv-text-default-title kv-add-ads-title">Новое объявление</h1>
+      <div className="kv-add-ads-close">
         <CupertinoTextButton onTap={onCancelTap}>
-          <span style={textStyleCss(commonTextStyles.defaultAlertTextStyle)}>Закрыть</span>
+          <span className="kv-text-default-alert">Закрыть</span>
         </CupertinoTextButton>
       </div>
     </header>
@@ -117,14 +91,10 @@ function StagePages({ pager }: { pager: WizardPager }) {
   }, [pager]);
 
   return (
-    <div data-role="wizard-pages" style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <div ref={track} style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
+    <div data-role="wizard-pages" className="kv-add-ads-pages">
+      <div ref={track} className="kv-add-ads-track">
         {WIZARD_STAGES.map((Stage, index) => (
-          <div
-            key={index}
-            data-page={index}
-            style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto' }}
-          >
+          <div key={index} data-page={index} className="kv-add-ads-stage">
             {index >= visible[0] && index <= visible[1] && <Stage />}
           </div>
         ))}
@@ -225,14 +195,10 @@ export function AddAdsScreen() {
   };
 
   return (
-    <IonPage
-      data-role="add-ads-screen"
-      data-page={wizard.page}
-      style={{ background: commonColors.background.css }}
-    >
+    <IonPage data-role="add-ads-screen" data-page={wizard.page} className="kv-add-ads-page">
       <AdAppBar onCancelTap={onCancelTap} />
       <StagePages pager={pager} />
-      <div style={{ flex: 'none', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+      <div className="kv-add-ads-bottom">
         {getBottomSheet(wizard.page, FIRST_NUMBERED_PAGE, STEPS)}
       </div>
       {wizard.loadingStatus != null && <LoadingScreen text={wizard.loadingStatus} />}

@@ -25,6 +25,7 @@ import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_wid
 import '@/presentation/shared/buttons/buttons.css';
 import '@/presentation/catalogue/catalog_screen.css';
 import { TabIndex } from '@/common/router/tab_index';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 const SCROLL_TO_TOP_MS = 500;
 /** How near the end of the scroll range counts as reaching it (fractional pixels). */
@@ -153,7 +154,7 @@ export function CatalogScreen() {
           <div className="kv-catalog-search">
             <ChipButton
               label={<span className="kv-catalog-chip-label">Поиск по параметрам</span>}
-              icon={<KvIcon code={59720} size={17} color={commonColors.black} />}
+              icon={<KvIcon code={KvGlyphs.parameters} size={17} color={commonColors.black} />}
               backgroundColor={commonColors.white}
               onTap={() => void router.push(FilterRoute).catch(reportUnhandled)}
             />
@@ -162,7 +163,7 @@ export function CatalogScreen() {
             <div className="kv-catalog-sort">
               <ChipButton
                 label={<span className="kv-catalog-chip-label">{filter.sort.label}</span>}
-                icon={<KvIcon code={59658} size={18} />}
+                icon={<KvIcon code={KvGlyphs.forward} size={18} />}
                 backgroundColor={commonColors.white}
                 onTap={() => void onTapSort().catch(reportUnhandled)}
               />
@@ -174,7 +175,7 @@ export function CatalogScreen() {
               onClick={() => runDetached(() => filter.reset())}
             >
               <span>Сбросить</span>
-              <KvIcon code={59668} size={15} />
+              <KvIcon code={KvGlyphs.delete} size={15} />
             </button>
           </div>
           {list}

@@ -5,8 +5,6 @@ import { FavoriteRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
 import { TabIndex } from '@/common/router/tab_index';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
 import { runDetached } from '@/common/report_unhandled';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
@@ -23,12 +21,8 @@ const SCROLL_TO_TOP_MS = 500;
 const EAGER_CARDS = 2;
 
 const contentStyle = { '--background': commonColors.background.css } as CSSProperties;
-const countStyle: CSSProperties = {
-  ...textStyleCss(commonTextStyles.descriptionTextStyle),
-  color: '#AAA6A1',
-  fontWeight: 500,
-  whiteSpace: 'nowrap',
-};
+// The description style in grey.
+const countStyle: CSSProperties = { color: commonColors.textGrey.css, whiteSpace: 'nowrap' };
 
 export const EMPTY_FAVORITES_TEXT =
   'Пока список избранного пуст. Здесь появятся автомобили, которые Вы добавите из Каталога.';
@@ -43,7 +37,7 @@ function FavoriteBody({
   if (products.length === 0) {
     return (
       <div className="kv-favorite-empty" data-role="favorite-empty">
-        <p style={textStyleCss(commonTextStyles.descriptionTextStyle)}>{EMPTY_FAVORITES_TEXT}</p>
+        <p className="kv-text-description">{EMPTY_FAVORITES_TEXT}</p>
         <div className="kv-favorite-empty-button">
           <CustomAdaptiveButton
             child="Перейти в каталог"
@@ -120,10 +114,10 @@ export function FavoriteScreen() {
     <IonPage>
       <IonHeader className="ion-no-border">
         <div className="kv-favorite-bar">
-          <h1 style={{ margin: 0, ...textStyleCss(commonTextStyles.categoryTitleTextStyle) }}>
+          <h1 className="kv-text-category-title" style={{ margin: 0 }}>
             Избранное
           </h1>
-          <span style={countStyle} data-role="favorite-count">
+          <span className="kv-text-description" style={countStyle} data-role="favorite-count">
             {`кол-во автомобилей: ${favorite.favoritesIds.value.length}`}
           </span>
         </div>

@@ -23,15 +23,16 @@ import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import { getIt } from '@/service_locator/get_it';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/main_screen/main_screen.css';
 
 /** The bottom bar's items, in tab order: label and KVIcon glyph. */
 const TABS: readonly { readonly label: string; readonly icon: number }[] = [
-  { label: 'Главная', icon: 59705 },
-  { label: 'Каталог', icon: 59667 },
-  { label: 'Разместить', icon: 59709 },
-  { label: 'Избранное', icon: 59685 },
-  { label: 'Профиль', icon: 59729 },
+  { label: 'Главная', icon: KvGlyphs.home },
+  { label: 'Каталог', icon: KvGlyphs.catalogue },
+  { label: 'Разместить', icon: KvGlyphs.add },
+  { label: 'Избранное', icon: KvGlyphs.favourite },
+  { label: 'Профиль', icon: KvGlyphs.profile },
 ];
 
 // The sheet after a sent ad is built of the wizard's widgets: fetched when the wizard opens, not at

@@ -5,10 +5,8 @@ import { commonColors } from '@/common/theme/groups/common_colors';
 import { DefaultAppBar } from '@/presentation/shared/app_bars/default_app_bar';
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
 import { CrossedPlaceholder } from '@/presentation/shared/status/crossed_placeholder';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/menu/menu_screen.css';
-
-const CLOSE_GLYPH = 59734;
-const EXIT_GLYPH = 59722;
 
 /** The sections under the first row, each with a bottom line. */
 const SECTIONS = [
@@ -54,7 +52,7 @@ export function MenuScreen() {
       <DefaultAppBar
         trailing={
           <CustomIconButton
-            icon={CLOSE_GLYPH}
+            icon={KvGlyphs.close}
             label="Закрыть"
             backgroundColor={commonColors.textDark}
             iconColor={commonColors.white}
@@ -68,7 +66,7 @@ export function MenuScreen() {
           leading={<CrossedPlaceholder size={48} />}
           trailing={
             <CustomIconButton
-              icon={EXIT_GLYPH}
+              icon={KvGlyphs.exit}
               label="Выйти"
               iconColor={commonColors.textDark}
               // Inert: the row is a layout only.

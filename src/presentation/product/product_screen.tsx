@@ -39,27 +39,22 @@ import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
 import { getIt } from '@/service_locator/get_it';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/shared/buttons/buttons.css';
+import '@/presentation/product/product_screen.css';
 
 export const CAR_NOT_FOUND = 'Запрашиваемая машина не найдена';
-const SHARE_GLYPH = 59748;
 const TAB_MOVE_MS = 200;
-const TITLE_ROW_HEIGHT = 50;
-/** The block under the name: taller for a signed-in user, to make room for the report offer. */
-const BLOCK_HEIGHT_SIGNED_IN = 138;
-const BLOCK_HEIGHT = 90;
-const REPORT_ROOM = 48;
-const background = commonColors.background.css;
 
 /** The loading skeleton: five white blocks under a running shimmer. */
 function ProductBodyEmpty() {
   const block = (height: number, margin: string) => (
-    <div style={{ height, margin, borderRadius: 8, background: '#ffffff', flex: 'none' }} />
+    <div className="kv-product-skeleton-block" style={{ height, margin }} />
   );
   return (
-    <div data-role="product-skeleton" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-role="product-skeleton" className="kv-product-skeleton">
       <CommonShimmer enabled>
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="kv-product-skeleton-column">
           {block(82, '16px')}
           {block(28, '16px')}
           {block(100, '16px')}
@@ -165,42 +160,25 @@ function ProductBody({ product, user }: { product: Product; user: KvUser | null 
         ref={outer}
         data-role="product-scroll"
         onScroll={onOuterScroll}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        className="kv-product-scroll"
       >
         <ImagesContainer property={property} />
-        <div
-          ref={pinned}
-          data-role="product-header"
-          style={{ position: 'sticky', top: 0, zIndex: 1, background }}
-        >
-          <div
-            style={{
-              height: TITLE_ROW_HEIGHT,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              minWidth: 0,
-            }}
-          >
+        <div ref={pinned} data-role="product-header" className="kv-product-header">
+          <div className="kv-product-title-row">
             <NameContainer product={product} />
           </div>
           <div
-            style={{
-              height: user !== null ? BLOCK_HEIGHT_SIGNED_IN : BLOCK_HEIGHT,
-              boxSizing: 'border-box',
-              padding: '0 16px 8px',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-            }}
+            className={
+              user !== null ? 'kv-product-block kv-product-block-signed-in' : 'kv-product-block'
+            }
           >
             {user !== null && (
-              <div data-role="report-room" style={{ height: REPORT_ROOM }}>
+              <div data-role="report-room" className="kv-product-report-room">
                 <ReportButton product={product} />
               </div>
             )}
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-              <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <div className="kv-product-place-row">
+              <div className="kv-product-city">
                 <CityContainer property={property} />
               </div>
               <DateContainer product={product} />
@@ -220,15 +198,8 @@ function ProductBody({ product, user }: { product: Product; user: KvUser | null 
           ref={pager}
           data-role="product-pages"
           onScroll={onPagesScroll}
-          style={{
-            height: pagesHeight,
-            display: 'flex',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            overscrollBehaviorX: 'contain',
-          }}
+          className="kv-product-pages"
+          style={{ height: pagesHeight }}
         >
           {pages.map((page, i) => (
             <div
@@ -236,25 +207,18 @@ function ProductBody({ product, user }: { product: Product; user: KvUser | null 
               role="tabpanel"
               aria-label={page.title}
               data-role="product-page"
-              style={{
-                flex: '0 0 100%',
-                height: '100%',
-                scrollSnapAlign: 'start',
-                overflowY: pagesScroll ? 'auto' : 'hidden',
-              }}
+              className={
+                pagesScroll
+                  ? 'kv-product-tab-page kv-product-tab-page-scrolls'
+                  : 'kv-product-tab-page'
+              }
             >
               {page.content}
             </div>
           ))}
         </div>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          padding: '8px 16px calc(8px + var(--ion-safe-area-bottom, 0px))',
-          background,
-        }}
-      >
+      <div className="kv-product-contact-bar">
         <ShowNumberButton
           phones={property.phone ?? null}
           callTime={property.callTime ?? ''}
@@ -289,10 +253,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
   let body: ReactNode;
   if (state.kind === 'error') {
     body = (
-      <div
-        data-role="product-error"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-role="product-error" className="kv-product-error">
         <CustomErrorWidget />
       </div>
     );
@@ -304,7 +265,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
   }
 
   return (
-    <IonPage data-role="product-screen" style={{ background }}>
+    <IonPage data-role="product-screen" className="kv-product-page">
       <CommonAppBar
         leading={<TextBackButton />}
         actions={[
@@ -317,22 +278,10 @@ export function ProductScreen({ productId }: ProductScreenProps) {
             key="share"
             type="button"
             aria-label="Поделиться"
-            className="kv-material-button ion-activatable"
+            className="kv-material-button kv-product-share ion-activatable"
             onClick={() => onShare(held ?? null)}
-            style={{
-              position: 'relative',
-              width: 48,
-              height: 48,
-              borderRadius: '50%',
-              border: 'none',
-              background: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: commonColors.textDark.css,
-            }}
           >
-            <KvIcon code={SHARE_GLYPH} size={26} />
+            <KvIcon code={KvGlyphs.share} size={26} />
             <IonRippleEffect type="unbounded" />
           </button>,
         ]}

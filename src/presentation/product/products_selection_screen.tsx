@@ -12,10 +12,10 @@ import { ProductsBody } from '@/presentation/catalogue/ui/products_body';
 import { CommonAppBar } from '@/presentation/shared/app_bars/common_app_bar';
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
 import { getIt } from '@/service_locator/get_it';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/product/products_selection_screen.css';
 
 export const NO_SELECTION = 'Выбранные вами машины не найдены';
-const CLOSE_GLYPH = 59734;
 
 /**
  * The readable cars of a "get.product.list" reply, in its order; a record that cannot be read,
@@ -30,7 +30,7 @@ function CloseButton() {
   const pop = usePopRoute();
   return (
     <CustomIconButton
-      icon={CLOSE_GLYPH}
+      icon={KvGlyphs.close}
       label="Закрыть"
       isFlat
       backgroundColor={commonColors.background}

@@ -7,6 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { getPort } from '@/common/platform/ports';
 import { reportUnhandled, runDetached } from '@/common/report_unhandled';
@@ -35,6 +36,7 @@ import { CustomAlertDialog } from '@/presentation/shared/sheets/custom_alert_dia
 import { showModalDialog } from '@/presentation/shared/sheets/show_modal_dialog';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/profile/profile_screen.css';
 
 export const SIGN_OUT_EVENT = 'Выход из аккаунта';
@@ -66,7 +68,7 @@ function NoAuthWidget() {
   const router = useAppRouter();
   return (
     <div className="kv-profile-centred">
-      <KvIcon code={59729} size={100} color="rgba(0, 0, 0, 0.26)" />
+      <KvIcon code={KvGlyphs.profile} size={100} color="rgba(0, 0, 0, 0.26)" />
       <CustomAdaptiveButton
         child="Авторизация"
         isFilled={false}
@@ -128,7 +130,7 @@ function ProfileRow({
       onClick={onTap}
     >
       <span>{text}</span>
-      <KvIcon code={icon} size={20} color={exit ? '#E23737' : '#353433'} />
+      <KvIcon code={icon} size={20} color={exit ? commonColors.brandRed : commonColors.textDark} />
     </button>
   );
 }
@@ -162,11 +164,19 @@ function ProfileBody({ user }: { user: KvUser }) {
           <span>{user.callTime ?? '-'}</span>
         </button>
       </div>
-      <ProfileRow text="Мои объявления" icon={59658} onTap={() => push(ProfileAdsRoute)} />
-      <ProfileRow text="Мои отчёты об авто" icon={59658} onTap={() => push(ProfileReportsRoute)} />
+      <ProfileRow
+        text="Мои объявления"
+        icon={KvGlyphs.forward}
+        onTap={() => push(ProfileAdsRoute)}
+      />
+      <ProfileRow
+        text="Мои отчёты об авто"
+        icon={KvGlyphs.forward}
+        onTap={() => push(ProfileReportsRoute)}
+      />
       <ProfileRow
         text="Выход"
-        icon={59722}
+        icon={KvGlyphs.exit}
         exit
         onTap={() => void onSignOutTap(container).catch(reportUnhandled)}
       />
@@ -191,7 +201,7 @@ export function FizProfileScreen({ user }: { user: KvUser | null }) {
       className="kv-profile-settings"
       onClick={() => void router.push(ProfileSettingsRoute).catch(reportUnhandled)}
     >
-      <KvIcon code={59721} size={24} color="#000000" />
+      <KvIcon code={KvGlyphs.settings} size={24} color={commonColors.black} />
     </button>
   );
   return (

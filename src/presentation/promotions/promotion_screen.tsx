@@ -28,10 +28,10 @@ import { OldPromotionCard } from '@/presentation/shared/promotion/old_promotion_
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
 import { showToast } from '@/presentation/shared/toast/show_toast';
 import { getIt } from '@/service_locator/get_it';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/promotions/promotion_screen.css';
 
 export const PROMOTION_NOT_FOUND = 'Запрашиваемая акция не найдена';
-const SHARE_GLYPH = 59748;
 
 /** The other promotions, without this one; null until they were read (or when they cannot be). */
 function useOtherPromotions(id: string | undefined): Promotion[] | null {
@@ -120,7 +120,7 @@ export function PromotionScreen({ promotion }: PromotionScreenProps) {
             className="kv-adaptive-button kv-promotion-share"
             onClick={onShare}
           >
-            <KvIcon code={SHARE_GLYPH} size={26} />
+            <KvIcon code={KvGlyphs.share} size={26} />
           </button>,
         ]}
       />

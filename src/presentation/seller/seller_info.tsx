@@ -1,10 +1,10 @@
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 import type { KvUser } from '@/models/user/kv_user';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/seller/seller_screen.css';
 
 /** The header's height at rest; it shrinks with the scroll to its least height. */
@@ -12,7 +12,6 @@ export const SELLER_HEADER_MAX = 75;
 export const SELLER_HEADER_MIN = 72;
 export const SELLER_NAME_PLACEHOLDER = 'Имя продавца';
 export const SELLER_CHIP_PLACEHOLDER = '-------';
-const PERSON_GLYPH = 59729;
 
 /** A value that goes linearly from `a` at t = 0 to `b` at t = 1. */
 const between = (a: number, b: number, t: number) => a + (b - a) * t;
@@ -39,7 +38,7 @@ export function SellerInfo({ seller, t, loading }: SellerInfoProps) {
   const avatar = 54 * (1 - t);
   const fallback = (
     <div className="kv-seller-avatar-fallback">
-      <KvIcon code={PERSON_GLYPH} size={26 * (1 - t)} color={commonColors.textGrey} />
+      <KvIcon code={KvGlyphs.profile} size={26 * (1 - t)} color={commonColors.textGrey} />
     </div>
   );
   const row = (
@@ -63,15 +62,13 @@ export function SellerInfo({ seller, t, loading }: SellerInfoProps) {
       </div>
       <div className="kv-seller-info-lines">
         <div
-          className="kv-seller-name"
+          className="kv-text-default-sub-title kv-seller-name"
           data-role="seller-name"
-          style={textStyleCss(commonTextStyles.defaultSubTitleTextStyle, {
-            fontSize: between(22, 20, t),
-          })}
+          style={{ fontSize: scaledFontSize(between(22, 20, t)) }}
         >
           {seller?.displayName ?? SELLER_NAME_PLACEHOLDER}
         </div>
-        <div className="kv-seller-chips" style={textStyleCss(commonTextStyles.microTextStyle)}>
+        <div className="kv-text-micro kv-seller-chips">
           <span className="kv-seller-chip" data-role="seller-type">
             {seller?.type ?? SELLER_CHIP_PLACEHOLDER}
           </span>

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 import { sellerProductItemsProvider } from '@/logic/providers/seller/seller_product_items_provider';
 import { sellerProvider } from '@/logic/providers/seller/seller_provider';
 import { runDetached } from '@/common/report_unhandled';
@@ -73,11 +72,11 @@ export function SellerScreen({ sellerId }: SellerScreenProps) {
             loading={seller.kind === 'loading' && !seller.hasValue}
           />
           <div
-            className="kv-seller-count"
+            className="kv-text-default-description kv-seller-count"
             data-role="seller-count"
             style={{
               top: headerHeight,
-              ...textStyleCss(commonTextStyles.defaultDescriptionTextStyle, { fontSize: 17 }),
+              fontSize: scaledFontSize(17),
             }}
           >
             Найдено объявлений: {notifier.count}

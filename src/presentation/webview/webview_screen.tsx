@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { useEffect, useRef, useState } from 'react';
 import { redactText } from '@/common/api/redact';
 import { EnvConfig } from '@/common/env_config';
@@ -96,7 +97,7 @@ export function WebviewScreen({ url }: WebviewScreenProps) {
   return (
     <IonPage>
       <DefaultAppBar />
-      <div style={{ flex: 1, position: 'relative', background: '#ffffff' }}>
+      <div style={{ flex: 1, position: 'relative', background: commonColors.white.css }}>
         {port.inline && (
           <iframe
             ref={frame}

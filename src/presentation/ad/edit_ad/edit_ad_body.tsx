@@ -4,8 +4,6 @@ import { runDetached } from '@/common/report_unhandled';
 import { TextInputRoute } from '@/common/router/route_classes';
 import { useAppRouter, usePopRoute, useRouteEntry } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { AdsRepository } from '@/infrastructure/ad/ads_repository';
 import { replyOutline } from '@/logic/providers/ad/reply_text';
 import { editAdProgressProvider } from '@/logic/providers/ad/edit_ad_progress_provider';
@@ -47,11 +45,7 @@ import '@/presentation/ad/edit_ad/edit_ad.css';
 export function EditAdBodyEmpty({ message }: { message?: string }) {
   if (message !== undefined) {
     return (
-      <div
-        className="kv-edit-ad-centred"
-        role="alert"
-        style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-      >
+      <div className="kv-text-default-description kv-edit-ad-centred" role="alert">
         {message}
       </div>
     );
@@ -76,10 +70,10 @@ function RejectionNotice({ reason }: { reason: string }) {
   const red = { color: commonColors.brandRed.css };
   return (
     <div className="kv-edit-ad-rejection" role="note" data-role="rejection">
-      <span style={{ ...textStyleCss(commonTextStyles.regularTextStyle), ...red }}>
+      <span className="kv-text-regular" style={red}>
         Ваше объявление отклонено по причине:
       </span>
-      <span style={{ ...textStyleCss(commonTextStyles.descriptionTextStyle), ...red }}>
+      <span className="kv-text-description" style={red}>
         {reason}
       </span>
     </div>

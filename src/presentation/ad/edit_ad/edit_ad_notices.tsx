@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
@@ -25,7 +23,7 @@ const button = (text: string, filled: boolean, onTap: () => void) => (
 function Notice({ text, children }: { text: string; children: ReactNode }) {
   return (
     <div className="kv-edit-ad-notice" role="alertdialog" aria-label={text}>
-      <div style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}>{text}</div>
+      <div className="kv-text-default-description">{text}</div>
       <div className="kv-edit-ad-notice-buttons">{children}</div>
     </div>
   );

@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { ProductNotFoundException } from '@/common/exceptions/product_not_found_exception';
 import { usePopRoute } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { productItemsProvider } from '@/logic/providers/product/product_items_provider';
 import { editAdProgressProvider } from '@/logic/providers/ad/edit_ad_progress_provider';
 import { useContainer, useWatch } from '@/logic/state/hooks';
@@ -12,9 +10,9 @@ import type { ProviderContainer } from '@/logic/state/provider_container';
 import { EditAdBody, EditAdBodyEmpty, UNREADABLE_AD } from '@/presentation/ad/edit_ad/edit_ad_body';
 import { DefaultAppBar } from '@/presentation/shared/app_bars/default_app_bar';
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/ad/edit_ad/edit_ad.css';
 
-const CLOSE_GLYPH = 59734;
 /** Shown for a load that failed otherwise than with a missing ad (no connection, a bad reply). */
 export const LOAD_FAILED = 'Не удалось загрузить объявление. Закройте экран и попробуйте ещё раз.';
 
@@ -68,17 +66,10 @@ export function EditAdScreen({ productId }: { productId: string }) {
     <IonPage className="kv-edit-ad-screen" data-role="edit-ad-screen">
       <DefaultAppBar
         leading={<div style={{ width: 40 }} />}
-        middle={
-          <h1
-            className="kv-edit-ad-title"
-            style={textStyleCss(commonTextStyles.categoryTitleTextStyle)}
-          >
-            Редактировать
-          </h1>
-        }
+        middle={<h1 className="kv-text-category-title kv-edit-ad-title">Редактировать</h1>}
         trailing={
           <CustomIconButton
-            icon={CLOSE_GLYPH}
+            icon={KvGlyphs.close}
             label="Закрыть"
             size={40}
             isFlat

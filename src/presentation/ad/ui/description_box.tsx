@@ -1,6 +1,4 @@
 import type { KeyboardEvent } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { ClearSuffix } from '@/presentation/ad/ui/default_widgets/clear_suffix';
 import { DESCRIPTION_HINT } from '@/presentation/ad/ui/text_input_screen';
 import { SanitizedHtmlView } from '@/presentation/shared/html/sanitized_html_view';
@@ -38,10 +36,7 @@ export function DescriptionBox({ description, label, onOpen, onClear }: Descript
         onKeyDown={onKey}
       >
         {description === '' ? (
-          <div
-            className="kv-description-placeholder"
-            style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-          >
+          <div className="kv-text-default-description kv-description-placeholder">
             {DESCRIPTION_HINT}
           </div>
         ) : (

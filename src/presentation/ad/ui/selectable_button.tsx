@@ -1,5 +1,4 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { firstCharacterToUpperCase } from '@/common/extensions/string_extension';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
@@ -13,8 +12,8 @@ export interface SelectableButtonProps {
   icon: number;
 }
 
-const GREEN = '#2D7F66';
-const DARK = '#353433';
+const GREEN = commonColors.brandGreen.css;
+const DARK = commonColors.textDark.css;
 
 /** A tile with an icon over a text; green while selected. */
 export function SelectableButton({ text, selected, icon }: SelectableButtonProps) {
@@ -25,11 +24,10 @@ export function SelectableButton({ text, selected, icon }: SelectableButtonProps
       </CommonShimmer>
     );
   }
-  const style = commonTextStyles.descriptionTextStyle;
   return (
     <span className="kv-selectable-button" data-selected={selected}>
       <KvIcon code={icon} size={24} color={selected ? GREEN : DARK} style={{ marginBottom: 4 }} />
-      <span style={textStyleCss(style, selected ? { color: GREEN } : {})}>
+      <span className="kv-text-description" style={selected ? { color: GREEN } : undefined}>
         {firstCharacterToUpperCase(text)}
       </span>
     </span>

@@ -1,7 +1,5 @@
 import { firstCharacterToUpperCase } from '@/common/extensions/string_extension';
 import { ArgbColor } from '@/common/theme/argb_color';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { ColorModel } from '@/models/car/color_model';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/ad/ui/selectable.css';
@@ -54,7 +52,7 @@ export function SelectableColor({ color, selected }: SelectableColorProps) {
         data-role="color-dot"
         style={{ background: dot.css }}
       />
-      <span style={textStyleCss(commonTextStyles.miniTextStyle)}>{colorLabel(color.name)}</span>
+      <span className="kv-text-mini">{colorLabel(color.name)}</span>
     </span>
   );
 }

@@ -1,7 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/ad/ui/selectable.css';
 
@@ -22,12 +20,7 @@ export function SelectableRow({ text, selected }: SelectableRowProps) {
   }
   return (
     <span className="kv-selectable-row">
-      <span
-        className="kv-selectable-row-text"
-        style={textStyleCss(commonTextStyles.defaultTextStyle)}
-      >
-        {text}
-      </span>
+      <span className="kv-text-default kv-selectable-row-text">{text}</span>
       <span className="kv-selectable-row-check" data-role={selected ? 'check-mark' : undefined}>
         {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
       </span>

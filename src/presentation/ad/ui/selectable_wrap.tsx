@@ -1,6 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { selectedIndexOf } from '@/presentation/ad/ui/selectable_list';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/ad/ui/selectable.css';
@@ -58,14 +56,7 @@ export function SelectableWrap<T>({
   }
   return (
     <div className="kv-selectable-wrap" role="group" aria-label={label}>
-      {label != null && (
-        <div
-          className="kv-selectable-wrap-label"
-          style={textStyleCss(commonTextStyles.defaultTextStyle)}
-        >
-          {label}
-        </div>
-      )}
+      {label != null && <div className="kv-text-default kv-selectable-wrap-label">{label}</div>}
       <div className="kv-selectable-wrap-chips">
         {items.map((item, i) => (
           <button

@@ -16,6 +16,7 @@ import {
 import { SelectableList } from '@/presentation/ad/ui/selectable_list';
 import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
 import { SelectableWrap } from '@/presentation/ad/ui/selectable_wrap';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 vi.mock('@ionic/react', () => import('@/presentation/shared/testing/ionic_stub'));
 
@@ -61,9 +62,9 @@ describe('colour of SelectableColor', () => {
 
 describe('item views', () => {
   it('SelectableButton capitalises its text; no text draws the skeleton tile', () => {
-    const { rerender } = render(<SelectableButton text="седан" selected icon={59731} />);
+    const { rerender } = render(<SelectableButton text="седан" selected icon={KvGlyphs.carBody} />);
     expect(screen.getByText('Седан')).toBeTruthy();
-    rerender(<SelectableButton text={null} selected={false} icon={59731} />);
+    rerender(<SelectableButton text={null} selected={false} icon={KvGlyphs.carBody} />);
     expect(document.querySelector('.kv-selectable-button-empty')).not.toBeNull();
   });
 

@@ -91,7 +91,7 @@ export function CustomOptionsMenu({ field, selectedOptions }: CustomOptionsMenuP
         display: 'flex',
         flexDirection: 'column',
         height: 'calc(100dvh - 50px)',
-        background: '#ffffff',
+        background: commonColors.white.css,
         borderRadius: 'var(--kv-sheet-top-radius, 24px 24px 0 0)',
         overflow: 'hidden',
       }}

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { Product } from '@/models/product/product';
 import type { Property } from '@/models/product/property';
 import { getPropertyList, propertyValueText } from '@/presentation/product/ui/car_tab_values';
@@ -10,10 +8,8 @@ import '@/presentation/product/ui/car_tabs.css';
 function PropertyLine({ label, value }: { label: string; value: string | null }) {
   return (
     <div className="kv-property-line" data-role="property-line">
-      <span style={textStyleCss(commonTextStyles.defaultTextStyle)}>
-        {propertyValueText(value)}
-      </span>
-      <span style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}>{label}</span>
+      <span className="kv-text-default">{propertyValueText(value)}</span>
+      <span className="kv-text-default-description">{label}</span>
     </div>
   );
 }

@@ -1,14 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
 import { getPort } from '@/common/platform/ports';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { Property } from '@/models/product/property';
 import { webMapLink } from '@/presentation/product/ui/web_map_link';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/shared/buttons/buttons.css';
-
-const PIN_GLYPH = 59694;
 
 /** Hands the map link of the car's coordinates to the system; a refused launch changes nothing. */
 function openOnMap(link: string): void {
@@ -27,10 +24,10 @@ export function CityContainer({ property }: { property: Property }) {
   const link = webMapLink(property.locationAutoCoordinate);
   const content = (
     <>
-      <KvIcon code={PIN_GLYPH} size={12} color={commonColors.brandRed} />
+      <KvIcon code={KvGlyphs.locationPin} size={12} color={commonColors.brandRed} />
       <span
+        className="kv-text-mini-alert"
         style={{
-          ...textStyleCss(commonTextStyles.miniAlertTextStyle),
           marginLeft: 4,
           overflow: 'hidden',
           textOverflow: 'ellipsis',

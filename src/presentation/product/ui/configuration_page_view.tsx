@@ -2,8 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { firstCharacterToUpperCase } from '@/common/extensions/string_extension';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { CarOption } from '@/models/car/car_option';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
 import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
@@ -31,9 +29,7 @@ function OptionRow({ option }: { option: CarOption }) {
   const fitted = option.active === 1;
   return (
     <div className="kv-option-row" role="listitem" data-role="option-row" data-fitted={fitted}>
-      <span className="kv-option-row-name" style={textStyleCss(commonTextStyles.defaultTextStyle)}>
-        {option.name}
-      </span>
+      <span className="kv-text-default kv-option-row-name">{option.name}</span>
       {/* Only a fitted option carries the mark; the row's value lists the same ones. */}
       {fitted && (
         <IonIcon

@@ -2,8 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
 import { toPriceInput } from '@/common/extensions/string_extension';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { Product } from '@/models/product/product';
 
 /** The ad's date as the server wrote it, then the view-counter chip. */
@@ -13,9 +11,7 @@ export function DateContainer({ product }: { product: Product }) {
   return (
     <div data-role="product-date" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       {createdDate != null && createdDate !== '' && (
-        <span
-          style={{ ...textStyleCss(commonTextStyles.miniDescriptionTextStyle), marginRight: 8 }}
-        >
+        <span className="kv-text-mini-description" style={{ marginRight: 8 }}>
           {createdDate}
         </span>
       )}
@@ -33,9 +29,7 @@ export function DateContainer({ product }: { product: Product }) {
       >
         <IonIcon icon={eyeOutline} aria-hidden="true" style={{ fontSize: 10, color: grey }} />
         {showCounter != null && (
-          <span style={textStyleCss(commonTextStyles.microDescriptionTextStyle)}>
-            {toPriceInput(showCounter)}
-          </span>
+          <span className="kv-text-micro-description">{toPriceInput(showCounter)}</span>
         )}
       </span>
     </div>

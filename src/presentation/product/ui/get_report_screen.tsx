@@ -4,8 +4,6 @@ import { useRef, useState } from 'react';
 import { isJsonMap } from '@/common/json/json_value';
 import { useAppRouter } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { resultOrNull } from '@/logic/providers/reply_reading';
 import { reportUnhandled } from '@/common/report_unhandled';
@@ -45,7 +43,7 @@ function paymentPageOf(data: unknown): string | null {
 function CheckedItem({ text }: { text: string }) {
   return (
     <div className="kv-report-item" role="listitem">
-      <span style={textStyleCss(commonTextStyles.defaultTextStyle)}>{text}</span>
+      <span className="kv-text-default">{text}</span>
       <IonIcon icon={checkmark} className="kv-report-item-mark" aria-hidden="true" />
     </div>
   );
@@ -105,16 +103,12 @@ export function GetReportScreen({ offer, product, status }: GetReportScreenProps
   };
 
   const { title, text } = reportSheetTexts[payStatus];
-  const white = { color: '#ffffff' };
+  const white = { color: commonColors.white.css };
   return (
     <AdDefaultDropdownMenu
       header={<SheetHeading className="kv-report-title">{title}</SheetHeading>}
       description={
-        <div
-          className="kv-report-text"
-          data-role="report-text"
-          style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-        >
+        <div className="kv-text-default-description kv-report-text" data-role="report-text">
           <LinesText text={text} />
         </div>
       }

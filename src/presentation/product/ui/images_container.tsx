@@ -1,6 +1,6 @@
 import { toImageUrl } from '@/common/extensions/string_extension';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { EnvConfig } from '@/common/env_config';
-import { rgb } from '@/common/theme/argb_color';
 import { useGalleryClose } from '@/common/widgets/infinity_image_gallery/gallery_close_context';
 import { InfinityImageGallery } from '@/common/widgets/infinity_image_gallery/infinity_image_gallery';
 import type { Property } from '@/models/product/property';
@@ -14,7 +14,7 @@ import { getIt } from '@/service_locator/get_it';
 import { scaledFontSize } from '@/common/theme/text_style_css';
 
 const SLIDER_HEIGHT = 220;
-const GALLERY_BACKGROUND = rgb(0x353433);
+const GALLERY_BACKGROUND = commonColors.textDark;
 // The close button is the gallery's only overlay; nothing replaces it later.
 const NO_OVERLAY_CHANGES = { subscribe: () => ({ unsubscribe: () => {} }) };
 
@@ -38,7 +38,7 @@ function Overlay() {
           padding: '0 12px',
           border: 'none',
           background: 'none',
-          color: '#ffffff',
+          color: commonColors.white.css,
           fontSize: scaledFontSize(17),
           cursor: 'pointer',
         }}

@@ -1,14 +1,12 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { Product } from '@/models/product/product';
 
 /** The car's name, centred. */
 export function NameContainer({ product }: { product: Product }) {
   return (
     <div
+      className="kv-text-default-sub-title"
       data-role="product-name"
       style={{
-        ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle),
         textAlign: 'center',
         overflow: 'hidden',
         textOverflow: 'ellipsis',

@@ -1,6 +1,5 @@
 import { toRegularPrice } from '@/common/extensions/string_extension';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 import type { Property } from '@/models/product/property';
 
 /** The server's word for "no sale price". */
@@ -18,8 +17,9 @@ export function PriceContainer({ property }: { property: Property }) {
   return (
     <div
       data-role="product-price"
+      className="kv-text-default-bold"
       style={{
-        ...textStyleCss(commonTextStyles.defaultBoldTextStyle, { fontSize: 18 }),
+        fontSize: scaledFontSize(18),
         textAlign: 'center',
         minHeight: 22,
       }}

@@ -1,8 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { SellerRoute } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { reportUnhandled } from '@/common/report_unhandled';
 import type { Product } from '@/models/product/product';
 import '@/presentation/product/ui/car_tabs.css';
@@ -24,16 +22,10 @@ export function SellerButton({ product }: { product: Product }) {
       onClick={open}
     >
       <span className="kv-seller-button-name">
-        <span style={textStyleCss(commonTextStyles.defaultTextStyle)}>
-          {product.sellerName ?? ''}
-        </span>
-        <span style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}>
-          {product.sellerType ?? ''}
-        </span>
+        <span className="kv-text-default">{product.sellerName ?? ''}</span>
+        <span className="kv-text-default-description">{product.sellerType ?? ''}</span>
       </span>
-      <span className="kv-seller-button-pill" style={textStyleCss(commonTextStyles.miniTextStyle)}>
-        Все объявления
-      </span>
+      <span className="kv-text-mini kv-seller-button-pill">Все объявления</span>
       <IonRippleEffect />
     </button>
   );

@@ -1,7 +1,5 @@
 import { Fragment } from 'react';
 import { firstCharacterToUpperCase } from '@/common/extensions/string_extension';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { CarSpecification } from '@/models/car/car_specification';
 import type { Product } from '@/models/product/product';
 import { techValueText } from '@/presentation/product/ui/car_tab_values';
@@ -10,12 +8,8 @@ import '@/presentation/product/ui/car_tabs.css';
 function TechDataLine({ item }: { item: CarSpecification }) {
   return (
     <div className="kv-spec-line" data-role="tech-data-line">
-      <span style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}>
-        {firstCharacterToUpperCase(item.name)}
-      </span>
-      <span className="kv-spec-line-value" style={textStyleCss(commonTextStyles.defaultTextStyle)}>
-        {techValueText(item)}
-      </span>
+      <span className="kv-text-default-description">{firstCharacterToUpperCase(item.name)}</span>
+      <span className="kv-text-default kv-spec-line-value">{techValueText(item)}</span>
     </div>
   );
 }
@@ -30,9 +24,7 @@ function SpecificationsGroup({
 }) {
   return (
     <section aria-label={name}>
-      <div className="kv-spec-title" style={textStyleCss(commonTextStyles.descriptionTextStyle)}>
-        {name}
-      </div>
+      <div className="kv-text-description kv-spec-title">{name}</div>
       <div className="kv-car-card kv-spec-card" data-role="specifications-card">
         {specifications.map((s, i) => (
           <Fragment key={i}>

@@ -1,7 +1,5 @@
 import type { RefObject } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import '@/presentation/product/ui/tabs_indicator.css';
 
 export interface TabsIndicatorProps {
   titles: readonly string[];
@@ -14,9 +12,6 @@ export interface TabsIndicatorProps {
   /** Hands over each chip's element by index, so that the page can measure it. */
   chipRef: (index: number, element: HTMLButtonElement | null) => void;
 }
-
-const SLIDE_MS = 200;
-const titleStyle = textStyleCss(commonTextStyles.miniTextStyle);
 
 function TabItem({
   title,
@@ -36,16 +31,8 @@ function TabItem({
       role="tab"
       aria-selected={selected}
       onClick={onTap}
-      style={{
-        ...titleStyle,
-        fontWeight: selected ? 600 : 400,
-        padding: '8px 16px',
-        border: 'none',
-        background: 'none',
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className="kv-text-mini kv-tabs-chip"
+      style={{ fontWeight: selected ? 600 : 400 }}
     >
       {title}
     </button>
@@ -67,75 +54,34 @@ export function TabsIndicator({
   const last = titles.length - 1;
   const selected = titles[currentIndex] ?? '';
   return (
-    <div
-      ref={scrollRef}
-      data-role="product-tabs"
-      style={{ overflowX: 'auto', scrollbarWidth: 'none', margin: '0 -16px', padding: '0 16px' }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          display: 'inline-flex',
-          verticalAlign: 'top',
-          padding: 2,
-          borderRadius: 10,
-          background: commonColors.lightGrey.css,
-        }}
-      >
+    <div ref={scrollRef} data-role="product-tabs" className="kv-tabs">
+      <div className="kv-tabs-track">
         {/* Invisible copies of the titles lay the separators out on the chips' boundaries. */}
-        <div
-          aria-hidden="true"
-          style={{ position: 'absolute', inset: 2, display: 'flex', alignItems: 'center' }}
-        >
+        <div aria-hidden="true" className="kv-tabs-separators">
           {titles.map((title, i) => (
-            <div key={i} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+            <div key={i} className="kv-tabs-slot">
               <span
+                className="kv-text-mini kv-tabs-slot-title"
                 style={{
-                  ...titleStyle,
-                  visibility: 'hidden',
-                  whiteSpace: 'nowrap',
                   padding: `8px ${i === last ? 16 : 15.5}px 8px ${i === 0 ? 16 : 15.5}px`,
                   fontWeight: i === currentIndex ? 600 : 400,
                 }}
               >
                 {title}
               </span>
-              {i < last && (
-                <span
-                  data-role="tab-separator"
-                  style={{ width: 1, height: 12, background: commonColors.systemGrey.css }}
-                />
-              )}
+              {i < last && <span data-role="tab-separator" className="kv-tabs-separator" />}
             </div>
           ))}
         </div>
         <div
           aria-hidden="true"
           data-role="tab-pill"
-          style={{
-            position: 'absolute',
-            top: 2,
-            bottom: 2,
-            left: 2 + (currentIndex === 0 ? pillOffset : pillOffset - 1),
-            borderRadius: 10,
-            background: '#ffffff',
-            transition: `left ${SLIDE_MS}ms`,
-          }}
+          className="kv-tabs-pill"
+          style={{ left: 2 + (currentIndex === 0 ? pillOffset : pillOffset - 1) }}
         >
-          <span
-            style={{
-              ...titleStyle,
-              fontWeight: 600,
-              display: 'block',
-              visibility: 'hidden',
-              whiteSpace: 'nowrap',
-              padding: '8px 17px',
-            }}
-          >
-            {selected}
-          </span>
+          <span className="kv-text-mini kv-tabs-pill-title">{selected}</span>
         </div>
-        <div role="tablist" style={{ position: 'relative', display: 'flex' }}>
+        <div role="tablist" className="kv-tabs-list">
           {titles.map((title, i) => (
             <TabItem
               key={i}

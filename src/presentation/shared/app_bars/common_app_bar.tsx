@@ -31,7 +31,7 @@ export function CommonAppBar({
         paddingTop: 'var(--ion-safe-area-top, 0px)',
         boxSizing: 'content-box',
         background: commonColors.background.css,
-        color: '#000000',
+        color: commonColors.black.css,
         boxShadow: 'none',
       }}
     >

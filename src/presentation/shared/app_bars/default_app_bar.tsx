@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/shared/buttons/buttons.css';
 
 export interface DefaultAppBarProps {
@@ -23,7 +24,7 @@ function DefaultBackButton() {
       onClick={() => pop()}
       style={{ width: 48, height: 48, padding: 0, border: 'none', background: 'none' }}
     >
-      <KvIcon code={59657} size={24} color={commonColors.textDark} />
+      <KvIcon code={KvGlyphs.back} size={24} color={commonColors.textDark} />
     </button>
   );
 }
@@ -33,7 +34,7 @@ export function DefaultAppBar({ leading, trailing, middle }: DefaultAppBarProps)
   return (
     <header
       style={{
-        background: '#ffffff',
+        background: commonColors.white.css,
         padding: '0 16px',
         paddingTop: 'var(--ion-safe-area-top, 0px)',
       }}

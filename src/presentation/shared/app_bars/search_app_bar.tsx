@@ -7,6 +7,7 @@ import { SearchTextField } from '@/presentation/shared/fields/search_text_field'
 import type { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { useDebounce } from '@/presentation/shared/timing/use_debounce';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/shared/buttons/buttons.css';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -68,7 +69,7 @@ export function SearchAppBar({
         background: 'none',
       }}
     >
-      <KvIcon code={59734} size={20} color={commonColors.textDark} />
+      <KvIcon code={KvGlyphs.close} size={20} color={commonColors.textDark} />
     </button>
   );
 

@@ -7,6 +7,7 @@ import { StretchMode } from '@/presentation/shared/app_bars/stretch_mode';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import '@/presentation/shared/buttons/buttons.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 export const HEADER_LOGO_ASSET = '/assets/icon_no_background.png';
 
@@ -49,7 +50,7 @@ export function SliverMainAppBar({ controller, onFilterTap, actions = [] }: Sliv
         background: 'none',
       }}
     >
-      <KvIcon code={59719} size={24} color={commonColors.black} />
+      <KvIcon code={KvGlyphs.search} size={24} color={commonColors.black} />
     </button>
   );
   return (

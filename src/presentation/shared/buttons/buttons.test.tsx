@@ -17,6 +17,7 @@ import {
 import { CustomSwitch } from '@/presentation/shared/buttons/custom_switch';
 import { FilterFieldItemButtonWithValues } from '@/presentation/shared/buttons/filter_field_item_button_with_values';
 import { NavigateButton } from '@/presentation/shared/buttons/navigate_button';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 afterEach(cleanup);
 
@@ -95,7 +96,7 @@ describe('CustomIconButton', () => {
   });
 
   it('is light grey and inert without onTap; flat buttons have a transparent rim', () => {
-    render(<CustomIconButton icon={59668} label="Удалить" isFlat />);
+    render(<CustomIconButton icon={KvGlyphs.delete} label="Удалить" isFlat />);
     const button = screen.getByRole('button', { name: 'Удалить' });
     expect(button).toHaveProperty('disabled', true);
     expect(button.style.background).toBe('rgb(238, 237, 236)');

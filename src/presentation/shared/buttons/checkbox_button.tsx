@@ -1,4 +1,5 @@
 import { darkThemeData } from '@/common/theme/theme_data';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { SwitchTrack } from '@/presentation/shared/buttons/switch_track';
 import '@/presentation/shared/buttons/buttons.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
@@ -30,10 +31,17 @@ export function CheckboxButton({ onTap, title, value }: CheckboxButtonProps) {
         padding: 8,
         marginBottom: 4,
         borderRadius: 14,
-        background: '#ffffff',
+        background: commonColors.white.css,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, color: '#000000', fontSize: scaledFontSize(17) }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: commonColors.black.css,
+          fontSize: scaledFontSize(17),
+        }}
+      >
         {title}
       </span>
       <SwitchTrack

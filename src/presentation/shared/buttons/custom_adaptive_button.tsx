@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { insetsAll, insetsCss, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 import '@/presentation/shared/buttons/buttons.css';
@@ -36,7 +37,7 @@ export function CustomAdaptiveButton({
   const look: CSSProperties = isFilled
     ? {
         background: enabled ? color.css : color.withOpacity(0.5).css,
-        color: '#ffffff',
+        color: commonColors.white.css,
         border: 'none',
       }
     : {

@@ -1,8 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 import '@/presentation/shared/buttons/buttons.css';
 
@@ -39,7 +37,7 @@ export function CustomCheckboxButton({
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1, minWidth: 0, ...textStyleCss(commonTextStyles.defaultTextStyle) }}>
+        <span className="kv-text-default" style={{ flex: 1, minWidth: 0 }}>
           {title}
         </span>
         <span
@@ -63,7 +61,7 @@ export function CustomCheckboxButton({
             <IonIcon
               icon={checkmark}
               aria-hidden="true"
-              style={{ color: '#ffffff', fontSize: 12 }}
+              style={{ color: commonColors.white.css, fontSize: 12 }}
             />
           )}
         </span>

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { chevronForward } from 'ionicons/icons';
 import { scaledFontSize } from '@/common/theme/text_style_css';
 
@@ -22,7 +23,7 @@ export function FilterFieldItemButtonWithValues({
           height: 48,
           padding: '0 12px',
           borderRadius: 14,
-          background: '#ffffff',
+          background: commonColors.white.css,
         }}
       >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

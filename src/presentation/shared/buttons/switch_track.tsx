@@ -1,4 +1,5 @@
 import type { ArgbColor } from '@/common/theme/argb_color';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import '@/presentation/shared/buttons/buttons.css';
 
 export interface SwitchTrackProps {
@@ -49,7 +50,7 @@ export function SwitchTrack({
           width: thumb,
           height: thumb,
           borderRadius: '50%',
-          background: '#ffffff',
+          background: commonColors.white.css,
           transform: `translateX(${value ? travel : 0}px)`,
           transition: `transform ${transition}`,
         }}

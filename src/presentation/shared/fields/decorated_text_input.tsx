@@ -22,6 +22,7 @@ import { insetsCss } from '@/presentation/shared/layout/edge_insets';
 import { cornerShapeCss } from '@/common/theme/groups/border_radii';
 import '@/presentation/shared/fields/fields.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
+import { darkThemeData } from '@/common/theme/theme_data';
 
 export type Validator = (text: string) => string | null | undefined;
 
@@ -45,9 +46,9 @@ export interface DecoratedTextInputProps {
   ariaLabel?: string;
 }
 
-// The toolkit's error colour for the message under a field.
+// The theme's error colour for the message under a field.
 const ERROR_TEXT_STYLE: CSSProperties = {
-  color: '#B00020',
+  color: darkThemeData().colorScheme.error.css,
   fontSize: scaledFontSize(12),
   padding: '4px 12px 0',
 };

@@ -11,6 +11,7 @@ import {
 import type { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { insetsOnly } from '@/presentation/shared/layout/edge_insets';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 export interface SearchTextFieldProps {
   controller: TextEditingController;
@@ -54,7 +55,7 @@ export function SearchTextField({
           hintStyle: { color: commonColors.textGrey.css },
           contentPadding: insetsOnly({ left: 20, top: 5, right: 0, bottom: 5 }),
           prefix: showPrefix ? (
-            <KvIcon code={59719} size={24} color={commonColors.textGrey} />
+            <KvIcon code={KvGlyphs.search} size={24} color={commonColors.textGrey} />
           ) : undefined,
           prefixMinWidth: 40,
           prefixMinHeight: 30,

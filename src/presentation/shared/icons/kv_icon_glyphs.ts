@@ -29,22 +29,47 @@ export interface KvGlyph {
   readonly uses: string;
 }
 
+/** The glyphs' code points by what they show; screens name a glyph through these. */
+export const KvGlyphs = {
+  back: 59657,
+  forward: 59658,
+  catalogue: 59667,
+  delete: 59668,
+  edit: 59675,
+  visibility: 59679,
+  favourite: 59685,
+  favouriteFilled: 59686,
+  warning: 59690,
+  locationPin: 59694,
+  home: 59705,
+  add: 59709,
+  search: 59719,
+  parameters: 59720,
+  settings: 59721,
+  exit: 59722,
+  sort: 59724,
+  profile: 59729,
+  carBody: 59731,
+  close: 59734,
+  share: 59748,
+} as const;
+
 /**
  * The app's icon glyphs by code point, each drawn with a freely licensed ionicon. Screens name
- * glyphs by these numbers; this is the one place that says what each looks like.
+ * glyphs through KvGlyphs; this is the one place that says what each looks like.
  */
 export const KV_ICON_GLYPHS: ReadonlyMap<number, KvGlyph> = new Map<number, KvGlyph>([
   [
-    59657,
+    KvGlyphs.back,
     { icon: arrowBack, name: 'back', uses: 'default back button of DefaultAppBar, staff lists' },
   ],
   [
-    59658,
+    KvGlyphs.forward,
     { icon: chevronForward, name: 'forward', uses: 'catalogue sort chip, "Мои объявления" row' },
   ],
-  [59667, { icon: gridOutline, name: 'catalogue', uses: 'tab "Каталог"' }],
+  [KvGlyphs.catalogue, { icon: gridOutline, name: 'catalogue', uses: 'tab "Каталог"' }],
   [
-    59668,
+    KvGlyphs.delete,
     {
       icon: trashOutline,
       name: 'delete',
@@ -52,52 +77,64 @@ export const KV_ICON_GLYPHS: ReadonlyMap<number, KvGlyph> = new Map<number, KvGl
     },
   ],
   [
-    59675,
+    KvGlyphs.edit,
     { icon: createOutline, name: 'edit', uses: 'edit-ad rows and equipment title, my-ads edit' },
   ],
   [
-    59679,
+    KvGlyphs.visibility,
     {
       icon: eyeOutline,
       name: 'visibility',
-      uses: 'my-ads hide/publish (59734 over it to hide), equipment group heading',
+      uses: 'my-ads hide/publish (the close glyph over it to hide), equipment group heading',
     },
   ],
-  [59685, { icon: heartOutline, name: 'favourite', uses: 'tab "Избранное", favourite button off' }],
-  [59686, { icon: heart, name: 'favourite filled', uses: 'favourite button on' }],
-  [59690, { icon: warningOutline, name: 'warning', uses: 'WarningWidget' }],
   [
-    59694,
+    KvGlyphs.favourite,
+    { icon: heartOutline, name: 'favourite', uses: 'tab "Избранное", favourite button off' },
+  ],
+  [
+    KvGlyphs.favouriteFilled,
+    { icon: heart, name: 'favourite filled', uses: 'favourite button on' },
+  ],
+  [KvGlyphs.warning, { icon: warningOutline, name: 'warning', uses: 'WarningWidget' }],
+  [
+    KvGlyphs.locationPin,
     { icon: location, name: 'location pin', uses: 'city line of the product card and car page' },
   ],
-  [59705, { icon: homeOutline, name: 'home', uses: 'tab "Главная"' }],
+  [KvGlyphs.home, { icon: homeOutline, name: 'home', uses: 'tab "Главная"' }],
   [
-    59709,
+    KvGlyphs.add,
     { icon: add, name: 'add', uses: 'tab "Разместить", add-photo tile, make and model offer' },
   ],
   [
-    59719,
+    KvGlyphs.search,
     { icon: searchOutline, name: 'search', uses: 'search fields, home header filter button' },
   ],
   [
-    59720,
+    KvGlyphs.parameters,
     { icon: optionsOutline, name: 'parameters', uses: 'catalogue chip "Поиск по параметрам"' },
   ],
-  [59721, { icon: settingsOutline, name: 'settings', uses: 'profile app bar' }],
-  [59722, { icon: logOutOutline, name: 'exit', uses: 'profile row "Выход"' }],
-  [59724, { icon: swapVerticalOutline, name: 'sort', uses: 'staff lists sort chip' }],
-  [59729, { icon: personOutline, name: 'profile', uses: 'tab "Профиль", sign-in offer' }],
+  [KvGlyphs.settings, { icon: settingsOutline, name: 'settings', uses: 'profile app bar' }],
+  [KvGlyphs.exit, { icon: logOutOutline, name: 'exit', uses: 'profile row "Выход"' }],
+  [KvGlyphs.sort, { icon: swapVerticalOutline, name: 'sort', uses: 'staff lists sort chip' }],
   [
-    59731,
+    KvGlyphs.profile,
+    { icon: personOutline, name: 'profile', uses: 'tab "Профиль", sign-in offer' },
+  ],
+  [
+    KvGlyphs.carBody,
     { icon: carSportOutline, name: 'car body', uses: 'configuration tiles of the ad wizard' },
   ],
   [
-    59734,
+    KvGlyphs.close,
     {
       icon: closeOutline,
       name: 'close',
-      uses: 'search clear button, close buttons, hide mark over 59679',
+      uses: 'search clear button, close buttons, hide mark over the visibility glyph',
     },
   ],
-  [59748, { icon: shareSocialOutline, name: 'share', uses: 'car page and promotion page share' }],
+  [
+    KvGlyphs.share,
+    { icon: shareSocialOutline, name: 'share', uses: 'car page and promotion page share' },
+  ],
 ]);

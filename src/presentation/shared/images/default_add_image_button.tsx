@@ -1,8 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/shared/buttons/buttons.css';
 
 export interface DefaultAddImageButtonProps {
@@ -40,13 +39,9 @@ export function DefaultAddImageButton({ onTap }: DefaultAddImageButtonProps) {
           background: commonColors.brandRed.css,
         }}
       >
-        <KvIcon code={59709} size={20} color={commonColors.white} />
+        <KvIcon code={KvGlyphs.add} size={20} color={commonColors.white} />
       </span>
-      <span
-        style={textStyleCss(commonTextStyles.microDescriptionTextStyle, {
-          color: commonColors.brandRed,
-        })}
-      >
+      <span className="kv-text-micro-description" style={{ color: commonColors.brandRed.css }}>
         Добавить фото
       </span>
       {/* The ink is clipped to radius 10, a little beyond the tile's own corners. */}

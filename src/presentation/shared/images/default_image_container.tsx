@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { toImageUrl } from '@/common/extensions/string_extension';
 import { cornerShapeCss, type CornerShape } from '@/common/theme/groups/border_radii';
 import { CachedNetworkImage } from '@/presentation/shared/images/cached_network_image';
@@ -58,7 +59,7 @@ export function DefaultImageContainer({
         placeholder={
           <div className="kv-image-placeholder">
             <CommonShimmer enabled>
-              <div style={{ width: '100%', height: '100%', background: '#ffffff' }} />
+              <div style={{ width: '100%', height: '100%', background: commonColors.white.css }} />
             </CommonShimmer>
           </div>
         }

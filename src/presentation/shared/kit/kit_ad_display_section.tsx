@@ -29,6 +29,7 @@ import { OldPromotionCard } from '@/presentation/shared/promotion/old_promotion_
 import { OldPropertyChip } from '@/presentation/shared/promotion/old_property_chip';
 import { PromotionCard } from '@/presentation/shared/promotion/promotion_card';
 import { PropertyChip } from '@/presentation/shared/promotion/property_chip';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 /** Demo ads shown as cards: both ribbons, a former price, no photos, one photo. */
 const CARD_ADS = ['10420', '10407', '10430', '10406'];
@@ -58,7 +59,7 @@ function GalleryCloseButton() {
     <div style={{ position: 'absolute', top: 16, right: 16 }}>
       <CustomIconButton
         onTap={close}
-        icon={59734}
+        icon={KvGlyphs.close}
         backgroundColor={commonColors.transparent}
         iconColor={commonColors.white}
         isFlat

@@ -14,6 +14,7 @@ import { FocusNode } from '@/presentation/shared/fields/focus_node';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { KitSection } from '@/presentation/shared/kit/kit_section';
 import { useKitReport } from '@/presentation/shared/kit/kit_report';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 function ScrollBox({
   id,
@@ -72,7 +73,7 @@ export function KitAppBarsSection() {
         actions={[
           <CustomIconButton
             key="share"
-            icon={59748}
+            icon={KvGlyphs.share}
             isFlat
             backgroundColor={commonColors.transparent}
             iconColor={commonColors.textDark}
@@ -92,7 +93,7 @@ export function KitAppBarsSection() {
         }
         trailing={
           <CustomIconButton
-            icon={59734}
+            icon={KvGlyphs.close}
             iconColor={commonColors.textDark}
             onTap={() => report('default app bar: close')}
             label="Закрыть"

@@ -14,6 +14,7 @@ import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { KitRow, KitSection } from '@/presentation/shared/kit/kit_section';
 import { useKitReport } from '@/presentation/shared/kit/kit_report';
 import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 export function KitButtonsSection() {
   const report = useKitReport();
@@ -67,9 +68,9 @@ export function KitButtonsSection() {
         <NavigateButton label="В каталог" onTap={() => report('navigate: В каталог')} />
       </KitRow>
       <KitRow>
-        <CustomIconButton icon={59657} onTap={() => report('icon: back')} label="Назад" />
+        <CustomIconButton icon={KvGlyphs.back} onTap={() => report('icon: back')} label="Назад" />
         <CustomIconButton
-          icon={59685}
+          icon={KvGlyphs.favourite}
           isFlat
           size={56}
           iconColor={commonColors.white}
@@ -78,18 +79,18 @@ export function KitButtonsSection() {
           label="Избранное"
         />
         <CustomIconButton
-          icon={59679}
+          icon={KvGlyphs.visibility}
           iconColor={commonColors.textDark}
-          badge={<KvIcon code={59734} size={24} color={commonColors.textDark} />}
+          badge={<KvIcon code={KvGlyphs.close} size={24} color={commonColors.textDark} />}
           onTap={() => report('icon: hide')}
           label="Скрыть"
         />
-        <CustomIconButton icon={59668} label="Недоступно" />
+        <CustomIconButton icon={KvGlyphs.delete} label="Недоступно" />
       </KitRow>
       <div style={{ padding: '0 16px 12px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <ChipButton
           label={<span style={{ fontSize: 17 }}>Поиск по параметрам</span>}
-          icon={<KvIcon code={59720} size={17} color={commonColors.black} />}
+          icon={<KvIcon code={KvGlyphs.parameters} size={17} color={commonColors.black} />}
           backgroundColor={commonColors.white}
           onTap={() => report('chip: parameters')}
         />
@@ -99,7 +100,7 @@ export function KitButtonsSection() {
               Очень длинная подпись сортировки, которая не помещается в строку
             </span>
           }
-          icon={<KvIcon code={59658} size={18} color={commonColors.black} />}
+          icon={<KvIcon code={KvGlyphs.forward} size={18} color={commonColors.black} />}
           onTap={() => report('chip: sort')}
         />
         <CheckboxButton

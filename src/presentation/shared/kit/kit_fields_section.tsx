@@ -15,6 +15,7 @@ import { TweenTextFieldType } from '@/presentation/shared/fields/tween_text_fiel
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { KitSection } from '@/presentation/shared/kit/kit_section';
 import { useKitReport } from '@/presentation/shared/kit/kit_report';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 const bounds: NumberTween = { begin: 100000, end: 15000000 };
 
@@ -83,7 +84,7 @@ export function KitFieldsSection() {
           hint="С кнопкой справа"
           suffix={
             <span style={{ display: 'inline-flex', padding: 6 }}>
-              <KvIcon code={59734} size={20} color={commonColors.textDark} />
+              <KvIcon code={KvGlyphs.close} size={20} color={commonColors.textDark} />
             </span>
           }
           trailing={<span style={{ fontSize: 17 }}>₽</span>}

@@ -1,5 +1,5 @@
 import { AppTheme } from '@/common/theme/app_theme';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import { textStyleKey } from '@/common/theme/theme_css';
 import { KV_ICON_GLYPHS } from '@/presentation/shared/icons/kv_icon_glyphs';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { KitSection } from '@/presentation/shared/kit/kit_section';
@@ -34,8 +34,8 @@ export function KitThemeSection() {
       </KitSection>
       <KitSection id="text-styles" title="Text styles" background="#ffffff">
         <div style={{ padding: '0 16px' }}>
-          {ext.commonTextStyles.entries().map(([name, s]) => (
-            <div key={name} style={textStyleCss(s)}>
+          {ext.commonTextStyles.entries().map(([name]) => (
+            <div key={name} className={`kv-text-${textStyleKey(name)}`}>
               {name} — Пример текста
             </div>
           ))}

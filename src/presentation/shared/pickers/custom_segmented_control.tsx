@@ -39,7 +39,7 @@ function Segment({
     minWidth,
     padding: 8,
     margin: SEGMENT_MARGIN,
-    background: selected ? '#ffffff' : 'transparent',
+    background: selected ? commonColors.white.css : 'transparent',
     border: `1px solid ${commonColors.lightGrey.css}`,
     borderRadius: 8,
     display: 'flex',

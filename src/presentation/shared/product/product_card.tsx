@@ -19,9 +19,10 @@ import { ChipColorScheme } from '@/presentation/shared/promotion/chip_color_sche
 import { PropertyChip } from '@/presentation/shared/promotion/property_chip';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import { scaledFontSize } from '@/common/theme/text_style_css';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 /** The city line's pin glyph. */
-export const CITY_GLYPH = 59694;
+export const CITY_GLYPH = KvGlyphs.locationPin;
 
 export interface ProductCardProps {
   /** Null or absent: the loading skeleton. */

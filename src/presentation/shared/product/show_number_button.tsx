@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { getPort } from '@/common/platform/ports';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { resultOrNull } from '@/logic/providers/reply_reading';
@@ -73,7 +74,12 @@ function ShowNumberBottomSheet({ phone, callTime, sellerName, close }: ShowNumbe
   return (
     <div
       data-role="show-number-sheet"
-      style={{ display: 'flex', flexDirection: 'column', padding: '0 16px', color: '#000000' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '0 16px',
+        color: commonColors.black.css,
+      }}
     >
       <div role="heading" aria-level={2} style={{ fontSize: scaledFontSize(25), fontWeight: 600 }}>
         Связаться с владельцем

@@ -10,13 +10,14 @@ import { reportUnhandled } from '@/common/report_unhandled';
 import { useContainer, useNotifier, useWatch } from '@/logic/state/hooks';
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 export const FAVORITE_ADDED_EVENT = 'Товар добавлен в избранное';
 export const FAVORITE_REMOVED_EVENT = 'Товар удален из избранного';
 
 /** Glyph of an ad among the favourites, and of one that is not (the favourites tab's glyph). */
-export const FAVORITE_ON_GLYPH = 59686;
-export const FAVORITE_OFF_GLYPH = 59685;
+export const FAVORITE_ON_GLYPH = KvGlyphs.favouriteFilled;
+export const FAVORITE_OFF_GLYPH = KvGlyphs.favourite;
 
 export interface WidgetFavoriteButtonProps {
   /** The ad's `id`. */

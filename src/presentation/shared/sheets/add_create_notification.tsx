@@ -1,5 +1,3 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
 import { SheetActionBar } from '@/presentation/ad/ui/default_widgets/sheet_action_bar';
 import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';
@@ -12,8 +10,8 @@ export function AddCreateNotification() {
     <AdDefaultDropdownMenu
       header={
         <div
+          className="kv-text-default-sub-title"
           style={{
-            ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle),
             padding: '16px 16px 10px',
           }}
         >
@@ -22,8 +20,8 @@ export function AddCreateNotification() {
       }
       description={
         <div
+          className="kv-text-default-description"
           style={{
-            ...textStyleCss(commonTextStyles.defaultDescriptionTextStyle),
             textAlign: 'center',
             padding: '0 16px 8px',
           }}

@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { useId, type ReactNode } from 'react';
 import { darkThemeData } from '@/common/theme/theme_data';
 import '@/presentation/shared/buttons/buttons.css';
@@ -43,7 +44,7 @@ export function CustomAlertDialog({ title, content, onNo, onYes }: CustomAlertDi
     <div
       role="alertdialog"
       aria-labelledby={titleId}
-      style={{ padding: '24px 24px 24px', color: '#000000' }}
+      style={{ padding: '24px 24px 24px', color: commonColors.black.css }}
     >
       <div
         id={titleId}

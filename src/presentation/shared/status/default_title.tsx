@@ -1,6 +1,4 @@
 import type { ReactElement } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { NavigateButton } from '@/presentation/shared/buttons/navigate_button';
 
 export interface DefaultTitleProps {
@@ -14,11 +12,11 @@ export function DefaultTitle({ title, navigateButton }: DefaultTitleProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <h2
+        className="kv-text-category-title"
         style={{
           flex: 1,
           minWidth: 0,
           margin: 0,
-          ...textStyleCss(commonTextStyles.categoryTitleTextStyle),
         }}
       >
         {title}

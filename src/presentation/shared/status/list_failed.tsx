@@ -1,5 +1,3 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { CustomButton } from '@/presentation/shared/buttons/custom_button';
 import '@/presentation/shared/status/status.css';
 
@@ -10,7 +8,7 @@ export const LIST_FAILED = 'Не удалось загрузить список'
 export function ListFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="kv-list-failed">
-      <div role="alert" style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}>
+      <div className="kv-text-default-description" role="alert">
         {LIST_FAILED}
       </div>
       <CustomButton text="Повторить" onTap={onRetry} />

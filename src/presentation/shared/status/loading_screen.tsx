@@ -1,6 +1,4 @@
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import '@/presentation/shared/status/status.css';
 
 /** The veil's name when it shows no text. */
@@ -58,9 +56,7 @@ export function LoadingScreen({ text }: LoadingScreenProps) {
           />
         </svg>
         {text ? (
-          <span
-            style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle, { color: '#ffffff' })}
-          >
+          <span className="kv-text-default-description" style={{ color: commonColors.white.css }}>
             {text}
           </span>
         ) : null}

@@ -1,4 +1,5 @@
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 export const DEFAULT_WARNING = 'В целях безопасности мы скроем Ваш номер в объявлении.';
 const WARNING_COLOR = '#DBB08A';
@@ -21,7 +22,7 @@ export function WarningWidget({ text = DEFAULT_WARNING }: WarningWidgetProps) {
         gap: 10,
       }}
     >
-      <KvIcon code={59690} color={WARNING_COLOR} />
+      <KvIcon code={KvGlyphs.warning} color={WARNING_COLOR} />
       <span style={{ flex: 1, minWidth: 0, color: WARNING_COLOR }}>{text}</span>
     </div>
   );

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss, scaledFontSize } from '@/common/theme/text_style_css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 import { useAdProgressBinding } from '@/presentation/ad/ui/default_widgets/ad_progress_binding';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
@@ -97,11 +96,7 @@ export function AdBottomSheet({
 
   const next = nextDisabled ? null : (onNext ?? (() => wizard.nextStage()));
   const prev = onPrev ?? (() => wizard.previousStage());
-  const line = {
-    ...textStyleCss(commonTextStyles.miniDescriptionTextStyle),
-    textAlign: 'center' as const,
-    marginTop: 6,
-  };
+  const line = { textAlign: 'center' as const, marginTop: 6 };
   return (
     <div style={{ padding: insetsCss(insets), display: 'flex', flexDirection: 'column' }}>
       <div
@@ -138,17 +133,25 @@ export function AdBottomSheet({
               radius={12}
               onTap={next}
               style={{ flex: 1, height: 48 }}
-              child={<span style={{ color: '#ffffff' }}>{nextText}</span>}
+              child={<span style={{ color: commonColors.white.css }}>{nextText}</span>}
             />
           )}
         </div>
       )}
       {error !== '' && (
-        <div role="alert" style={{ ...line, color: commonColors.brandRed.css }}>
+        <div
+          role="alert"
+          className="kv-text-mini-description"
+          style={{ ...line, color: commonColors.brandRed.css }}
+        >
           <LinesText text={error} />
         </div>
       )}
-      {hint !== '' && <div style={line}>{hint}</div>}
+      {hint !== '' && (
+        <div className="kv-text-mini-description" style={line}>
+          {hint}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { argb } from '@/common/theme/argb_color';
 import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { DISMISS_LABEL } from '@/presentation/shared/sheets/custom_bottom_sheet';
@@ -49,7 +50,7 @@ export function AdDefaultDropdownMenu({
           display: 'flex',
           flexDirection: 'column',
           maxHeight: '90vh',
-          background: '#ffffff',
+          background: commonColors.white.css,
           borderRadius: cornerShapeCss(borderRadii.sheetTopRadius),
           overflow: 'hidden',
         }}

@@ -2,8 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { AdDefaultDropdownMenu } from '@/presentation/ad/ui/default_widgets/ad_default_dropdown_menu';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import '@/presentation/shared/buttons/buttons.css';
@@ -22,8 +20,8 @@ export function AdDefaultHelper({ label, content }: AdDefaultHelperProps) {
       <AdDefaultDropdownMenu
         header={
           <div
+            className="kv-text-default-sub-title"
             style={{
-              ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle),
               padding: '0 16px 8px',
             }}
           >
@@ -41,7 +39,7 @@ export function AdDefaultHelper({ label, content }: AdDefaultHelperProps) {
       onClick={open}
       style={{ display: 'flex', alignItems: 'center', gap: 10 }}
     >
-      <span style={textStyleCss(commonTextStyles.defaultTextStyle)}>{label}</span>
+      <span className="kv-text-default">{label}</span>
       <IonIcon
         icon={helpCircleOutline}
         aria-hidden="true"

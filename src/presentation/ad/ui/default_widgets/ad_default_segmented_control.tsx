@@ -1,6 +1,4 @@
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { CustomSegmentedControl } from '@/presentation/shared/pickers/custom_segmented_control';
 
 export interface AdDefaultSegmentedControlProps<T> {
@@ -39,12 +37,9 @@ export function AdDefaultSegmentedControl<T>({
   enabled,
   minItemWidth,
 }: AdDefaultSegmentedControlProps<T>) {
-  const style = textStyleCss(commonTextStyles.miniDescriptionTextStyle, {
-    color: commonColors.textDark,
-  });
   return (
     <div style={{ marginBottom: 20 }}>
-      <div style={{ ...textStyleCss(commonTextStyles.defaultTextStyle), marginBottom: 8 }}>
+      <div className="kv-text-default" style={{ marginBottom: 8 }}>
         {label}
       </div>
       <div style={{ opacity: enabled ? 1 : 0.5 }} data-enabled={enabled}>
@@ -61,7 +56,10 @@ export function AdDefaultSegmentedControl<T>({
             const item = items[i] as T;
             const bold = selected != null && sameItem(item, selected);
             return (
-              <span style={{ ...style, fontWeight: bold ? 600 : style.fontWeight }}>
+              <span
+                className="kv-text-mini-description"
+                style={{ color: commonColors.textDark.css, fontWeight: bold ? 600 : 400 }}
+              >
                 {itemLabel(item)}
               </span>
             );

@@ -1,8 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/shared/buttons/buttons.css';
 
@@ -50,9 +48,9 @@ export function AdDefaultSelectedButton({
       }}
     >
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={textStyleCss(commonTextStyles.defaultTextStyle)}>{label}</span>
+        <span className="kv-text-default">{label}</span>
         {value != null && (
-          <span style={{ ...textStyleCss(commonTextStyles.defaultDescriptionTextStyle), ...cut }}>
+          <span className="kv-text-default-description" style={cut}>
             {value}
           </span>
         )}
@@ -80,7 +78,7 @@ export function AdDefaultSelectedButton({
     <div
       data-error={error}
       style={{
-        background: '#ffffff',
+        background: commonColors.white.css,
         borderRadius: 10,
         marginBottom: 10,
         boxShadow: error ? `inset 0 0 0 1px ${commonColors.brandRed.css}` : 'none',

@@ -1,5 +1,4 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { CustomSwitch } from '@/presentation/shared/buttons/custom_switch';
 
 export interface AdDefaultSwitchProps {
@@ -16,13 +15,13 @@ export function AdDefaultSwitch({ label, value, onChanged }: AdDefaultSwitchProp
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#ffffff',
+        background: commonColors.white.css,
         borderRadius: 10,
         padding: '8px 16px',
         marginBottom: 20,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, ...textStyleCss(commonTextStyles.defaultTextStyle) }}>
+      <span className="kv-text-default" style={{ flex: 1, minWidth: 0 }}>
         {label}
       </span>
       <CustomSwitch value={value} onChanged={onChanged} label={label} />

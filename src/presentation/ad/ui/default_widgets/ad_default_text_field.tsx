@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { Validator } from '@/presentation/shared/fields/decorated_text_input';
 import {
   CustomTextField,
@@ -52,11 +50,7 @@ export function AdDefaultTextField({
     <div style={{ padding: insetsCss(insets) }}>
       <CustomTextField
         controller={controller}
-        label={
-          label != null ? (
-            <span style={textStyleCss(commonTextStyles.defaultTextStyle)}>{label}</span>
-          ) : undefined
-        }
+        label={label != null ? <span className="kv-text-default">{label}</span> : undefined}
         hint={hint}
         keyboardType={keyboardType}
         inputFormatters={inputFormatters}

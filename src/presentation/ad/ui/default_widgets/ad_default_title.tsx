@@ -1,6 +1,3 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
-
 export interface AdDefaultTitleProps {
   title: string;
   /** "" hides it. */
@@ -11,14 +8,14 @@ export interface AdDefaultTitleProps {
 export function AdDefaultTitle({ title, subtitle }: AdDefaultTitleProps) {
   return (
     <div style={{ padding: '16px 0 20px' }}>
-      <h2 style={{ margin: 0, ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle) }}>
+      <h2 className="kv-text-default-sub-title" style={{ margin: 0 }}>
         {title}
       </h2>
       {subtitle !== '' && (
         <p
+          className="kv-text-default-description"
           style={{
             margin: '8px 0 0',
-            ...textStyleCss(commonTextStyles.defaultDescriptionTextStyle),
           }}
         >
           {subtitle}

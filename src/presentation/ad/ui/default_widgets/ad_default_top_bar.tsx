@@ -2,8 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss, scaledFontSize } from '@/common/theme/text_style_css';
+import { scaledFontSize } from '@/common/theme/text_style_css';
 import { CupertinoTextButton } from '@/presentation/shared/buttons/cupertino_text_button';
 
 export interface AdDefaultTopBarProps {
@@ -32,10 +31,10 @@ export function AdDefaultTopBar({ title, onBack, onReset, searchField }: AdDefau
           </CupertinoTextButton>
         </div>
         <div
+          className="kv-text-default-sub-title"
           role="heading"
           aria-level={2}
           style={{
-            ...textStyleCss(commonTextStyles.defaultSubTitleTextStyle),
             textAlign: 'center',
           }}
         >

@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
 import { CustomCupertinoPicker } from '@/presentation/shared/pickers/custom_cupertino_picker';
 import { FixedExtentScrollController } from '@/presentation/shared/pickers/fixed_extent_scroll_controller';
@@ -68,9 +66,7 @@ export function AdDefaultYearPicker({
               onClick={() => onItemTap(i)}
               style={{ width: '100%', height: '100%', textAlign: 'center' }}
             >
-              <span
-                style={textStyleCss(commonTextStyles.defaultSubTitleTextStyle, { fontWeight: 400 })}
-              >
+              <span className="kv-text-default-sub-title" style={{ fontWeight: 400 }}>
                 {years[i]}
               </span>
             </button>

@@ -1,5 +1,6 @@
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/shared/buttons/buttons.css';
 
 export interface ClearSuffixProps {
@@ -16,7 +17,7 @@ export function ClearSuffix({ onTap }: ClearSuffixProps) {
       onClick={onTap}
       style={{ height: 38, padding: '0 9px', display: 'flex', alignItems: 'center' }}
     >
-      <KvIcon code={59734} size={20} color={commonColors.textDark} />
+      <KvIcon code={KvGlyphs.close} size={20} color={commonColors.textDark} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import type { PickedImage } from '@/common/platform/image_picker_port';
 import '@/presentation/ad/ui/photos/photos.css';
 
@@ -17,13 +18,20 @@ function ProgressRing({ value }: { value: number }) {
       aria-valuenow={Math.round(filled * 100)}
       aria-label="Фото загружается"
     >
-      <circle cx="14" cy="14" r={RADIUS} fill="none" stroke="#ffffff" strokeWidth="2.5" />
       <circle
         cx="14"
         cy="14"
         r={RADIUS}
         fill="none"
-        stroke="#e23737"
+        stroke={commonColors.white.css}
+        strokeWidth="2.5"
+      />
+      <circle
+        cx="14"
+        cy="14"
+        r={RADIUS}
+        fill="none"
+        stroke={commonColors.brandRed.css}
         strokeWidth="2.5"
         strokeDasharray={CIRCUMFERENCE}
         strokeDashoffset={CIRCUMFERENCE * (1 - filled)}

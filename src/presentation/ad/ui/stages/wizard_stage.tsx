@@ -2,8 +2,6 @@
 // next-step handler after every render, the defaults its server lists give the form, how a list
 // shows while it loads or after it failed, and its scrolling column.
 import { useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import {
   adProgressProvider,
   type AdProgress,
@@ -79,7 +77,7 @@ export function StageList<T>({
   if (state.kind !== 'error') return loading;
   return (
     <div className="kv-stage-list-failed" role="group" aria-label={label}>
-      <div style={textStyleCss(commonTextStyles.defaultTextStyle)}>{label}</div>
+      <div className="kv-text-default">{label}</div>
       <ListFailed onRetry={onRetry} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
@@ -28,6 +29,7 @@ import { openOptionsMenu } from '@/presentation/catalogue/ui/filter/filter_field
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import '@/presentation/shared/buttons/buttons.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 const GREY = '#999999';
 const FADE_MS = 250;
@@ -77,7 +79,7 @@ function InitialButtonView({ onTap }: { onTap: () => void }) {
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>Марка и модель</span>
-      <KvIcon code={59709} size={24} />
+      <KvIcon code={KvGlyphs.add} size={24} />
     </button>
   );
 }
@@ -244,7 +246,7 @@ export function FilterFieldCascade({ field }: FilterFieldCascadeProps) {
           margin: '0 16px 4px',
           padding: '8px 12px',
           borderRadius: 14,
-          background: '#ffffff',
+          background: commonColors.white.css,
           overflow: 'hidden',
           transition: `height ${FADE_MS}ms`,
         }}

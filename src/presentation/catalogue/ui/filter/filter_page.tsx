@@ -107,14 +107,21 @@ function FilterPageBody({ data }: { data: FilterData | null }) {
 function ButtonSpinner() {
   return (
     <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" aria-label="Загрузка">
-      <circle cx={10} cy={10} r={9} fill="none" stroke="#EEEDEC" strokeWidth={2} />
+      <circle
+        cx={10}
+        cy={10}
+        r={9}
+        fill="none"
+        stroke={commonColors.lightGrey.css}
+        strokeWidth={2}
+      />
       <circle
         className="kv-spinner"
         cx={10}
         cy={10}
         r={9}
         fill="none"
-        stroke="#E23737"
+        stroke={commonColors.brandRed.css}
         strokeWidth={2}
         strokeDasharray={`${2 * Math.PI * 9 * 0.25} ${2 * Math.PI * 9}`}
         style={{ transformOrigin: '10px 10px' }}

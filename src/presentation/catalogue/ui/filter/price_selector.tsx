@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import type { ValueNotifier } from '@/logic/value_notifier';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
@@ -65,7 +66,7 @@ export function PriceSelector({
         minHeight: 200,
         paddingTop: 16,
         paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-        background: '#ffffff',
+        background: commonColors.white.css,
         borderRadius: 'var(--kv-sheet-top-radius, 24px 24px 0 0)',
       }}
     >

@@ -13,8 +13,6 @@ import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { EditAdRoute } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { myAdsProvider, type MyAds } from '@/logic/providers/my_ads/my_ads_provider';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Product } from '@/models/product/product';
@@ -27,6 +25,7 @@ import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { CustomSegmentedControl } from '@/presentation/shared/pickers/custom_segmented_control';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/profile/fiz/my_ads/profile_ads_screen.css';
 
 export const NO_ADS_TEXT = 'У вас не найдено ни одного объявления';
@@ -73,16 +72,21 @@ function AdActions({ product, myAds }: { product: Product; myAds: MyAds }) {
 
   return (
     <>
-      <CustomIconButton icon={59675} iconColor={dark} label="Редактировать" onTap={onEdit} />
       <CustomIconButton
-        icon={59679}
+        icon={KvGlyphs.edit}
+        iconColor={dark}
+        label="Редактировать"
+        onTap={onEdit}
+      />
+      <CustomIconButton
+        icon={KvGlyphs.visibility}
         iconColor={dark}
         label={hidden ? 'Опубликовать' : 'Скрыть'}
-        badge={hidden ? undefined : <KvIcon code={59734} size={24} color={dark} />}
+        badge={hidden ? undefined : <KvIcon code={KvGlyphs.close} size={24} color={dark} />}
         onTap={() => void (hidden ? onShow() : onHide()).catch(reportUnhandled)}
       />
       <CustomIconButton
-        icon={59668}
+        icon={KvGlyphs.delete}
         iconColor={dark}
         label="Удалить"
         onTap={() => void onDelete().catch(reportUnhandled)}
@@ -108,7 +112,13 @@ function MyAdsBody({ products, myAds }: { products: readonly Product[]; myAds: M
           selected={index}
           onTap={setSelected}
           itemBuilder={(i) => (
-            <span style={{ color: i === index ? '#353433' : '#8E8E93' }}>{statuses[i]}</span>
+            <span
+              style={{
+                color: i === index ? commonColors.textDark.css : commonColors.systemGrey.css,
+              }}
+            >
+              {statuses[i]}
+            </span>
           )}
         />
       </div>
@@ -153,14 +163,7 @@ export function ProfileAdsScreen() {
     <IonPage>
       <IonHeader className="ion-no-border">
         <DefaultAppBar
-          middle={
-            <h1
-              className="kv-my-ads-title"
-              style={textStyleCss(commonTextStyles.categoryTitleTextStyle)}
-            >
-              Мои объявления
-            </h1>
-          }
+          middle={<h1 className="kv-text-category-title kv-my-ads-title">Мои объявления</h1>}
           trailing={<div style={{ width: 48 }} />}
         />
       </IonHeader>

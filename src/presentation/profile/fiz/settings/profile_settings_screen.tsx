@@ -1,4 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { parseTimeBoundsFromString } from '@/common/extensions/string_extension';
@@ -25,6 +26,7 @@ import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sh
 import { showModalDialog } from '@/presentation/shared/sheets/show_modal_dialog';
 import { WarningWidget } from '@/presentation/shared/status/warning_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/profile/fiz/settings/profile_settings_screen.css';
 
 export const REQUIRED_FIELD = 'Поле обязательно для заполнения';
@@ -231,7 +233,7 @@ export function ProfileSettingsScreen() {
               onClick={() => void onDeleteTap().catch(reportUnhandled)}
             >
               <span>Удалить аккаунт</span>
-              <KvIcon code={59668} size={20} color="#E23737" />
+              <KvIcon code={KvGlyphs.delete} size={20} color={commonColors.brandRed} />
             </button>
           </div>
         </FormScope>

@@ -13,8 +13,7 @@ import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { useScrollEnd } from '@/presentation/shared/layout/use_scroll_end';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { SortOptionsSheet } from '@/presentation/shared/sheets/sort_options_sheet';
-
-const SORT_GLYPH = 59724;
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 /**
  * "Все машины": every ad, for staff, page by page as the list reaches its end, in the order of the
@@ -51,7 +50,7 @@ export function AllProductsPage() {
         <div className="kv-staff-sort-chip">
           <ChipButton
             label={products.sort.label}
-            icon={<KvIcon code={SORT_GLYPH} size={18} />}
+            icon={<KvIcon code={KvGlyphs.sort} size={18} />}
             backgroundColor={commonColors.white}
             onTap={() => void onTapSort().catch(reportUnhandled)}
           />

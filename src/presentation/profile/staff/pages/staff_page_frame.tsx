@@ -22,9 +22,9 @@ import { useScrollElement } from '@/presentation/shared/layout/use_scroll_elemen
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomErrorWidget, RELOAD_FAILED } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/profile/staff/pages/staff_page.css';
 
-const BACK_GLYPH = 59657;
 const SKELETONS = 10;
 
 /** Ten skeleton cards, 8 apart: a list loading with nothing shown before. */
@@ -87,7 +87,7 @@ function BackButton() {
   const pop = usePopRoute();
   return (
     <CustomIconButton
-      icon={BACK_GLYPH}
+      icon={KvGlyphs.back}
       label="Назад"
       size={24}
       iconSize={24}

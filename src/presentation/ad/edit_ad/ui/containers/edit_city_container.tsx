@@ -1,7 +1,5 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { searchCitesProvider } from '@/logic/providers/ad/city_lists_provider';
 import { useWatch } from '@/logic/state/hooks';
 import {
@@ -18,10 +16,13 @@ export const CITY_SEARCH_DELAY_MS = 500;
 /** The cities matching `query`, inline; a tap picks one. */
 function SearchList({ query, onTap }: { query: string; onTap: (city: string) => void }) {
   const cities = useWatch(searchCitesProvider(query));
-  const text = textStyleCss(commonTextStyles.defaultDescriptionTextStyle);
   if (cities.isLoading) {
     return (
-      <div className="kv-edit-city-status" role="status" data-role="city-status" style={text}>
+      <div
+        className="kv-text-default-description kv-edit-city-status"
+        role="status"
+        data-role="city-status"
+      >
         Ищем город
         <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
       </div>
@@ -31,7 +32,11 @@ function SearchList({ query, onTap }: { query: string; onTap: (city: string) => 
   const list = cities.valueOrNull ?? [];
   if (list.length === 0) {
     return (
-      <div className="kv-edit-city-status" role="status" data-role="city-status" style={text}>
+      <div
+        className="kv-text-default-description kv-edit-city-status"
+        role="status"
+        data-role="city-status"
+      >
         Городов не найдено
       </div>
     );
@@ -40,7 +45,7 @@ function SearchList({ query, onTap }: { query: string; onTap: (city: string) => 
     <ul className="kv-edit-city-list" aria-label="Найденные города">
       {list.map((city, i) => (
         <li key={`${city}-${i}`}>
-          <button type="button" style={text} onClick={() => onTap(city)}>
+          <button type="button" className="kv-text-default-description" onClick={() => onTap(city)}>
             {city}
           </button>
         </li>

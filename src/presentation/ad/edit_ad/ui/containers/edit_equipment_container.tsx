@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { carOptionsItemsProvider } from '@/logic/providers/ad/car_options_items_provider';
 import { useContainer, useWatch } from '@/logic/state/hooks';
 import type { AdForm } from '@/models/ad/ad_form';
@@ -26,9 +24,9 @@ import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';
 
-const GROUP_GLYPH = 59679;
 const SKELETON_BARS = 12;
 
 function EquipmentContainerEmpty() {
@@ -54,11 +52,8 @@ function EquipmentContainer({
 }) {
   return (
     <div role="group" aria-label={group}>
-      <div
-        className="kv-edit-equipment-group-title"
-        style={textStyleCss(commonTextStyles.defaultTextStyle)}
-      >
-        <KvIcon code={GROUP_GLYPH} size={20} color={commonColors.brandGreen} />
+      <div className="kv-text-default kv-edit-equipment-group-title">
+        <KvIcon code={KvGlyphs.visibility} size={20} color={commonColors.brandGreen} />
         <span style={{ fontWeight: 800 }}>{group}</span>
       </div>
       {options.map((option, i) => (

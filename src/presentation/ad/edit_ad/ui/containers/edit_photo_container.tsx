@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { EnvConfig } from '@/common/env_config';
 import { toImageUrl } from '@/common/extensions/string_extension';
 import { reportUnhandled, runDetached } from '@/common/report_unhandled';
-import { rgb } from '@/common/theme/argb_color';
 import { InfinityImageGallery } from '@/common/widgets/infinity_image_gallery/infinity_image_gallery';
 import { ImageUpload } from '@/logic/uploaders/image_upload';
 import type { AdForm } from '@/models/ad/ad_form';
@@ -56,7 +56,7 @@ function openGallery(photos: readonly PhotoItem[], index: number): void {
       </div>
     )),
     initialIndex: index,
-    backgroundColor: rgb(0x000000),
+    backgroundColor: commonColors.black,
   }).catch(reportUnhandled);
 }
 

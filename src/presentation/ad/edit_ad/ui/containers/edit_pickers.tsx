@@ -23,6 +23,7 @@ import { SelectableRow } from '@/presentation/ad/ui/selectable_row';
 import { ListFailed } from '@/presentation/shared/status/list_failed';
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';
 
 type SheetHeight = 'large' | 'half' | 'year';
@@ -125,8 +126,6 @@ export function YearPicker(props: {
   return <AdDefaultYearPicker years={years} selected={props.selectedYear} onTap={props.onPick} />;
 }
 
-const CONFIGURATION_GLYPH = 59731;
-
 export function ConfigurationPicker(props: {
   generationId: string;
   selectedId: string | null;
@@ -141,7 +140,7 @@ export function ConfigurationPicker(props: {
       onPick={props.onPick}
       spacing={8}
       itemBuilder={(item, selected) => (
-        <SelectableButton text={item?.name} selected={selected} icon={CONFIGURATION_GLYPH} />
+        <SelectableButton text={item?.name} selected={selected} icon={KvGlyphs.carBody} />
       )}
     />
   );

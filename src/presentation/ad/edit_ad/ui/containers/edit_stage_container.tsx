@@ -1,14 +1,13 @@
 import { useId, useState, type ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { CustomTextField } from '@/presentation/shared/fields/custom_text_field';
 import { TextEditingController } from '@/presentation/shared/fields/text_editing_controller';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import '@/presentation/ad/edit_ad/ui/containers/edit_containers.css';
 
 /** The edit glyph of the tappable rows and the equipment button. */
-export const EDIT_GLYPH = 59675;
+export const EDIT_GLYPH = KvGlyphs.edit;
 
 export interface EditStageContainerProps {
   title?: string;
@@ -30,7 +29,7 @@ export function EditStageContainer({
     <section className="kv-edit-stage" data-role={role} aria-label={title}>
       {title != null && (
         <div className="kv-edit-stage-title">
-          <h3 style={textStyleCss(commonTextStyles.categoryTitleTextStyle)}>{title}</h3>
+          <h3 className="kv-text-category-title">{title}</h3>
           {titleButton}
         </div>
       )}
@@ -61,7 +60,7 @@ export function EditTextField({
   const [own] = useState(() => new TextEditingController(initialText ?? ''));
   return (
     <div className="kv-edit-field">
-      <span style={textStyleCss(commonTextStyles.smallHintTextStyle)}>{label}</span>
+      <span className="kv-text-small-hint">{label}</span>
       <CustomTextField
         controller={controller ?? own}
         ariaLabel={label}
@@ -72,9 +71,7 @@ export function EditTextField({
         onChanged={onChanged}
         height={44}
       />
-      {note != null && (
-        <span style={textStyleCss(commonTextStyles.smallHintTextStyle)}>{note}</span>
-      )}
+      {note != null && <span className="kv-text-small-hint">{note}</span>}
     </div>
   );
 }
@@ -93,7 +90,7 @@ export function EditGestureContainer({ label, value, onTap }: EditGestureContain
   // Named by its label and then the value it shows, so the name holds the row's visible text.
   return (
     <div className="kv-edit-field">
-      <span id={labelId} style={textStyleCss(commonTextStyles.smallHintTextStyle)}>
+      <span className="kv-text-small-hint" id={labelId}>
         {label}
       </span>
       <button
@@ -103,12 +100,7 @@ export function EditGestureContainer({ label, value, onTap }: EditGestureContain
         disabled={onTap == null}
         onClick={onTap ?? undefined}
       >
-        <span
-          id={valueId}
-          className="kv-edit-gesture-value"
-          data-role="value"
-          style={textStyleCss(commonTextStyles.descriptionTextStyle)}
-        >
+        <span id={valueId} className="kv-text-description kv-edit-gesture-value" data-role="value">
           {value ?? ''}
         </span>
         <KvIcon code={EDIT_GLYPH} size={20} color={commonColors.textDark} />

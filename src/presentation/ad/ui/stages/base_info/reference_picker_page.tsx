@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import type { AsyncValue } from '@/logic/state/async_value';
 import type { Labelled } from '@/models/car/labelled';
 import { AdDefaultTopBar } from '@/presentation/ad/ui/default_widgets/ad_default_top_bar';
@@ -75,7 +73,6 @@ export function ReferencePickerPage<T extends Labelled>({
   const shown = text === '' || filtered === null ? items : filtered;
   const selected = items.find(isCurrent) ?? null;
   const failed = list.hasError && !list.hasValue;
-  const line = textStyleCss(commonTextStyles.defaultDescriptionTextStyle);
   return (
     <div className="kv-reference-page" data-role="reference-page" data-title={title}>
       <AdDefaultTopBar
@@ -101,7 +98,7 @@ export function ReferencePickerPage<T extends Labelled>({
         ) : (
           <>
             {text !== '' && filtered !== null && filtered.length === 0 && (
-              <div className="kv-reference-page-line" style={line}>
+              <div className="kv-text-default-description kv-reference-page-line">
                 {NOTHING_FOUND}
               </div>
             )}

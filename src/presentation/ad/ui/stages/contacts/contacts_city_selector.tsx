@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { allCitesProvider, searchCitesProvider } from '@/logic/providers/ad/city_lists_provider';
 import { useWatch } from '@/logic/state/hooks';
 import type { AsyncValue } from '@/logic/state/async_value';
@@ -21,14 +22,21 @@ function Spinner() {
   const r = 8;
   return (
     <svg viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r={r} fill="none" stroke="#eeedec" strokeWidth="2" />
+      <circle
+        cx="10"
+        cy="10"
+        r={r}
+        fill="none"
+        stroke={commonColors.lightGrey.css}
+        strokeWidth="2"
+      />
       <circle
         className="kv-spinner"
         cx="10"
         cy="10"
         r={r}
         fill="none"
-        stroke="#e23737"
+        stroke={commonColors.brandRed.css}
         strokeWidth="2"
         strokeDasharray={`${2 * Math.PI * r * 0.25} ${2 * Math.PI * r}`}
         style={{ transformOrigin: '10px 10px' }}

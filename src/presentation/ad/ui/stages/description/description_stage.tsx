@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { runDetached } from '@/common/report_unhandled';
 import { TextInputRoute } from '@/common/router/route_classes';
 import { useAppRouter } from '@/common/router/router_hooks';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { colorsItemsProvider } from '@/logic/providers/ad/colors_items_provider';
 import { getNumberSeatsPropsProvider } from '@/logic/providers/ad/prop_lists_provider';
 import type { ColorModel } from '@/models/car/color_model';
@@ -119,9 +117,7 @@ export function DescriptionStage() {
           />
         )}
       </StageList>
-      <div className="kv-description-label" style={textStyleCss(commonTextStyles.defaultTextStyle)}>
-        Описание
-      </div>
+      <div className="kv-text-default kv-description-label">Описание</div>
       <DescriptionBox
         description={description}
         label="Описание"

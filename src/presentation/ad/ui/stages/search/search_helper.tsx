@@ -1,5 +1,3 @@
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { LinesText } from '@/presentation/shared/text/lines_text';
 import '@/presentation/ad/ui/stages/search/search_stage.css';
 
@@ -18,23 +16,23 @@ function CarNumberExample() {
 
 /** The help sheet's body: where the VIN and the plate are found, with an example of each. */
 export function SearchHelper() {
-  const heading = textStyleCss(commonTextStyles.defaultTextStyle, { fontWeight: 600 });
-  const description = textStyleCss(commonTextStyles.defaultDescriptionTextStyle);
-  const example = textStyleCss(commonTextStyles.miniDescriptionTextStyle);
+  const heading = { className: 'kv-text-default', style: { fontWeight: 600 } };
+  const description = { className: 'kv-text-default-description' };
+  const example = { className: 'kv-text-mini-description' };
   return (
     <div className="kv-search-helper">
-      <div style={heading}>VIN (Идентификационный номер)</div>
-      <div style={description}>Можно найти в вашем СТС</div>
+      <div {...heading}>VIN (Идентификационный номер)</div>
+      <div {...description}>Можно найти в вашем СТС</div>
       <div className="kv-search-helper-image">
         <img src={STS_EXAMPLE_ASSET} alt="Пример СТС" />
       </div>
-      <div style={example}>Пример: Z94CB41AACR123456</div>
-      <div style={heading}>Госномер</div>
-      <div style={description}>
+      <div {...example}>Пример: Z94CB41AACR123456</div>
+      <div {...heading}>Госномер</div>
+      <div {...description}>
         <LinesText text={'Установлен на передней / задней частях \u2028вашего автомобиля'} />
       </div>
       <CarNumberExample />
-      <div style={example}>Пример: A 000 AA 000</div>
+      <div {...example}>Пример: A 000 AA 000</div>
     </div>
   );
 }

@@ -3,8 +3,6 @@ import { isJsonMap } from '@/common/json/json_value';
 import type { ImagePick, PickedImage } from '@/common/platform/image_picker_port';
 import { getPort } from '@/common/platform/ports';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { carStatsProvider, type CarStats } from '@/logic/providers/car_stats/car_stats_provider';
 import { ScanResult } from '@/logic/providers/car_stats/scan_result';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
@@ -175,15 +173,11 @@ export function SearchStageUploadPhoto() {
   };
 
   const [prevText, nextText] = BUTTONS.get(scanState) ?? ['', ''];
-  const line = textStyleCss(commonTextStyles.miniDescriptionTextStyle);
   return (
     <AdDefaultDropdownMenu
       header={<SheetHeading className="kv-upload-photo-header">{UPLOAD_PHOTO_TITLE}</SheetHeading>}
       description={
-        <div
-          className="kv-upload-photo-description"
-          style={textStyleCss(commonTextStyles.defaultDescriptionTextStyle)}
-        >
+        <div className="kv-text-default-description kv-upload-photo-description">
           {UPLOAD_PHOTO_TEXT}
         </div>
       }
@@ -191,7 +185,7 @@ export function SearchStageUploadPhoto() {
         pickedFile === null ? (
           // Without a photo only a failed pick has something to say.
           scanState === ScanResult.badQuality ? (
-            <div className="kv-upload-photo-line" role="alert" style={line}>
+            <div className="kv-text-mini-description kv-upload-photo-line" role="alert">
               <LinesText text={scanState.message} />
             </div>
           ) : (
@@ -209,19 +203,19 @@ export function SearchStageUploadPhoto() {
             </div>
             {scanState.message !== '' && (
               <div
-                className="kv-upload-photo-line"
+                className="kv-text-mini-description kv-upload-photo-line"
                 role={scanState === ScanResult.scanError ? 'alert' : 'status'}
                 style={
                   scanState === ScanResult.scanError
-                    ? { ...line, color: commonColors.brandRed.css }
-                    : line
+                    ? { color: commonColors.brandRed.css }
+                    : undefined
                 }
               >
                 <LinesText text={scanState.message} />
               </div>
             )}
             {scanState === ScanResult.allGood && (
-              <div className="kv-upload-photo-line" data-role="recognised" style={line}>
+              <div className="kv-text-mini-description kv-upload-photo-line" data-role="recognised">
                 {recognisedText(stats)}
               </div>
             )}

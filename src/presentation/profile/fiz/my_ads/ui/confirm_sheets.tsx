@@ -1,6 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { commonTextStyles } from '@/common/theme/groups/common_text_styles';
-import { textStyleCss } from '@/common/theme/text_style_css';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { CustomTextField } from '@/presentation/shared/fields/custom_text_field';
@@ -12,12 +10,7 @@ function ConfirmBox({ question, children }: { question: string; children: ReactN
   return (
     <div className="kv-confirm-sheet" data-role="confirm-sheet">
       <div className="kv-confirm-box">
-        <p
-          role="heading"
-          aria-level={2}
-          className="kv-confirm-question"
-          style={textStyleCss(commonTextStyles.descriptionTextStyle)}
-        >
+        <p role="heading" aria-level={2} className="kv-text-description kv-confirm-question">
           {question}
         </p>
         {children}
