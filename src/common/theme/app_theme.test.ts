@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AppTheme } from '@/common/theme/app_theme';
 import { argb, rgb } from '@/common/theme/argb_color';
 import { CommonColors } from '@/common/theme/groups/common_colors';
+import { RoleColors, roleColors } from '@/common/theme/groups/role_colors';
 import { buildThemeCss } from '@/common/theme/theme_css';
 import { darkThemeData } from '@/common/theme/theme_data';
 import { installAppTheme, THEME_STYLE_ID } from '@/common/theme/install_app_theme';
@@ -55,6 +56,42 @@ describe('colours', () => {
       'transparent=rgba(0, 0, 0, 0)',
     ]);
     expect(CommonColors.memberNames).toHaveLength(22);
+  });
+});
+
+describe('role colours', () => {
+  it('hold the looks the screens had, alpha rounded to a byte', () => {
+    expect(ext.roleColors.entries().map(([n, c]) => `${n}=${c.css}`)).toEqual([
+      'fieldFill=#f2f2f2',
+      'inactive=#999999',
+      'filterDivider=rgba(153, 153, 153, 0.302)',
+      'placeholderText=rgba(60, 60, 67, 0.302)',
+      'placeholderIcon=rgba(0, 0, 0, 0.2588)',
+      'filterValuesText=rgba(0, 0, 0, 0.451)',
+      'secondaryText=rgba(0, 0, 0, 0.5412)',
+      'ripple=rgba(0, 0, 0, 0.251)',
+      'imageShade=rgba(0, 0, 0, 0.1216)',
+      'photoDim=rgba(0, 0, 0, 0.302)',
+      'promotionShade=rgba(0, 0, 0, 0.6392)',
+      'promotionDateBackground=rgba(255, 255, 255, 0.1608)',
+      'sheetDragBar=rgba(0, 0, 0, 0.4)',
+      'dropdownHandle=rgba(60, 67, 77, 0.2353)',
+      'pickerSelection=rgba(118, 118, 128, 0.1216)',
+      'switchTrackOff=rgba(120, 120, 128, 0.1608)',
+      'elevationUmbra=rgba(0, 0, 0, 0.2)',
+      'elevationPenumbra=rgba(0, 0, 0, 0.1412)',
+      'warningText=#dbb08a',
+      'warningBackground=#fcf7f3',
+      'noImageText=#ffc107',
+      'chipRedBackground=#fdf7f7',
+      'chipGreenBackground=#eef9f6',
+    ]);
+  });
+
+  it('every member is listed, so each gets a variable, and none shares a design colour name', () => {
+    expect(Object.keys(roleColors)).toEqual([...RoleColors.memberNames]);
+    const common: readonly string[] = CommonColors.memberNames;
+    expect(RoleColors.memberNames.filter((n) => common.includes(n))).toEqual([]);
   });
 });
 
@@ -152,6 +189,7 @@ describe('extension', () => {
       'borderRadii',
       'radii',
       'decorationValues',
+      'roleColors',
     ] as const) {
       expect(result[key]).toBe(ext[key]);
     }
@@ -167,6 +205,8 @@ describe('stylesheet', () => {
 
   it('declares tokens as custom properties', () => {
     expect(css).toContain('--kv-color-drag-shadow: rgba(241, 241, 163, 0.9451);');
+    expect(css).toContain('--kv-color-sheet-drag-bar: rgba(0, 0, 0, 0.4);');
+    expect(css).toContain('--kv-color-field-fill-rgb: 242, 242, 242;');
     expect(css).toContain('--kv-text-mini-alert-size: calc(15px * var(--kv-text-scale, 1));');
     expect(css).toContain('--kv-size-0-4: 0.4px;');
     expect(css).toContain('--kv-sheet-top-radius: 24px 24px 0px 0px;');

@@ -3,11 +3,12 @@ import { commonColors, type CommonColors } from '@/common/theme/groups/common_co
 import { commonTextStyles, type CommonTextStyles } from '@/common/theme/groups/common_text_styles';
 import { decorationValues, type DecorationValues } from '@/common/theme/groups/decoration_values';
 import { radii, type Radii } from '@/common/theme/groups/radii';
+import { roleColors, type RoleColors } from '@/common/theme/groups/role_colors';
 import { sizes, type Sizes } from '@/common/theme/groups/sizes';
 import { spacings, type Spacings } from '@/common/theme/groups/spacings';
 import { typography, type Typography } from '@/common/theme/groups/typography';
 
-/** The design tokens in eight shared, immutable groups. */
+/** The design tokens in nine shared, immutable groups. */
 export class AppThemeExtension {
   private constructor(
     readonly commonColors: CommonColors,
@@ -18,6 +19,7 @@ export class AppThemeExtension {
     readonly borderRadii: BorderRadii,
     readonly radii: Radii,
     readonly decorationValues: DecorationValues,
+    readonly roleColors: RoleColors,
   ) {
     Object.freeze(this);
   }
@@ -32,6 +34,7 @@ export class AppThemeExtension {
       borderRadii,
       radii,
       decorationValues,
+      roleColors,
     );
   }
 
@@ -50,6 +53,7 @@ export class AppThemeExtension {
       this.borderRadii,
       this.radii,
       this.decorationValues,
+      this.roleColors,
     );
   }
 }

@@ -1,7 +1,6 @@
 import { ArgbColor } from '@/common/theme/argb_color';
 import type { AppThemeExtension } from '@/common/theme/app_theme_extension';
 import { cornerShapeCss, BorderRadii } from '@/common/theme/groups/border_radii';
-import { CommonColors } from '@/common/theme/groups/common_colors';
 import { CommonTextStyles, type TextStyleName } from '@/common/theme/groups/common_text_styles';
 import type { ThemeData } from '@/common/theme/theme_data';
 
@@ -32,14 +31,18 @@ function ionicColor(name: string, color: ArgbColor, contrast: ArgbColor): string
   ];
 }
 
+const colorVariables = (entries: [string, ArgbColor][]): string[] =>
+  entries.flatMap(([name, color]) => [
+    `--kv-color-${kebab(name)}: ${color.css};`,
+    `--kv-color-${kebab(name)}-rgb: ${color.rgbTriplet};`,
+  ]);
+
 /** Every token as a CSS custom property, in group order. */
 export function tokenVariables(ext: AppThemeExtension): string[] {
-  const out: string[] = [];
-  for (const name of CommonColors.memberNames) {
-    const color = ext.commonColors[name];
-    out.push(`--kv-color-${kebab(name)}: ${color.css};`);
-    out.push(`--kv-color-${kebab(name)}-rgb: ${color.rgbTriplet};`);
-  }
+  const out: string[] = [
+    ...colorVariables(ext.commonColors.entries()),
+    ...colorVariables(ext.roleColors.entries()),
+  ];
   for (const name of CommonTextStyles.memberNames) {
     const s = ext.commonTextStyles[name];
     const key = textStyleKey(name);

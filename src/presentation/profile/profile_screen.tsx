@@ -8,6 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { getPort } from '@/common/platform/ports';
 import { reportUnhandled, runDetached } from '@/common/report_unhandled';
@@ -68,7 +69,7 @@ function NoAuthWidget() {
   const router = useAppRouter();
   return (
     <div className="kv-profile-centred">
-      <KvIcon code={KvGlyphs.profile} size={100} color="rgba(0, 0, 0, 0.26)" />
+      <KvIcon code={KvGlyphs.profile} size={100} color={roleColors.placeholderIcon} />
       <CustomAdaptiveButton
         child="Авторизация"
         isFilled={false}

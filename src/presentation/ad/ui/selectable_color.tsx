@@ -1,3 +1,4 @@
+import { commonColors } from '@/common/theme/groups/common_colors';
 import { firstCharacterToUpperCase } from '@/common/extensions/string_extension';
 import { ArgbColor } from '@/common/theme/argb_color';
 import type { ColorModel } from '@/models/car/color_model';
@@ -5,7 +6,7 @@ import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/ad/ui/selectable.css';
 
 /** The dot of a colour whose text cannot be read. */
-export const FALLBACK_DOT = 0xff2d7f66;
+export const FALLBACK_DOT = commonColors.brandGreen.argb;
 
 const HEX = /^[+-]?[0-9a-fA-F]{1,16}$/;
 

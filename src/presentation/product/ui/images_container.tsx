@@ -1,5 +1,6 @@
 import { toImageUrl } from '@/common/extensions/string_extension';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { EnvConfig } from '@/common/env_config';
 import { useGalleryClose } from '@/common/widgets/infinity_image_gallery/gallery_close_context';
 import { InfinityImageGallery } from '@/common/widgets/infinity_image_gallery/infinity_image_gallery';
@@ -88,7 +89,9 @@ export function ImagesContainer({ property }: { property: Property }) {
             // The first position of the path: a photo listed twice opens at its first place.
             onTap={() => openGallery(images, images.indexOf(path))}
             overlay={
-              <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.12)' }} />
+              <div
+                style={{ position: 'absolute', inset: 0, background: roleColors.imageShade.css }}
+              />
             }
           />
         )}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import {
   customSliverAppBarExtents,
   SLIVER_COLLAPSED,
@@ -19,7 +20,7 @@ export interface CustomSliverAppBarProps {
 }
 
 // The toolkit's elevation shadow of a scrolled-under bar.
-const SCROLLED_UNDER_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)';
+const SCROLLED_UNDER_SHADOW = `0 1px 3px ${roleColors.elevationUmbra.css}, 0 1px 1px ${roleColors.elevationPenumbra.css}`;
 
 /**
  * The pinned collapsing header: status bar + 74 high at rest, status bar + 40 from a scroll of 34

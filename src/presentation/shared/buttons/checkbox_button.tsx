@@ -1,5 +1,6 @@
 import { darkThemeData } from '@/common/theme/theme_data';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { SwitchTrack } from '@/presentation/shared/buttons/switch_track';
 import '@/presentation/shared/buttons/buttons.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
@@ -10,9 +11,6 @@ export interface CheckboxButtonProps {
   title: string;
   value: boolean;
 }
-
-// iOS switch track colour when off.
-const IOS_TRACK_OFF = 'rgba(120, 120, 128, 0.16)';
 
 /** A labelled switch row; a tap on the row or on the switch reports the shown value. */
 export function CheckboxButton({ onTap, title, value }: CheckboxButtonProps) {
@@ -47,7 +45,7 @@ export function CheckboxButton({ onTap, title, value }: CheckboxButtonProps) {
       <SwitchTrack
         value={value}
         onColor={darkThemeData().primaryColor}
-        offColor={IOS_TRACK_OFF}
+        offColor={roleColors.switchTrackOff.css}
         width={51}
         height={31}
         thumb={28}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { insetsAll, insetsCss, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 import '@/presentation/shared/buttons/buttons.css';
@@ -17,10 +18,6 @@ export interface CustomAdaptiveButtonProps {
   /** Lets a parent stretch the button (rows of buttons). */
   style?: CSSProperties;
 }
-
-// iOS-style disabled looks: the inactive grey rim and the placeholder-text grey label.
-const INACTIVE_GREY = '#999999';
-const PLACEHOLDER_GREY = 'rgba(60, 60, 67, 0.3)';
 
 /** The app's main button: red or green, filled or outlined; runs onTap on release. */
 export function CustomAdaptiveButton({
@@ -42,8 +39,8 @@ export function CustomAdaptiveButton({
       }
     : {
         background: 'transparent',
-        color: enabled ? color.css : PLACEHOLDER_GREY,
-        border: `1px solid ${enabled ? color.css : INACTIVE_GREY}`,
+        color: enabled ? color.css : roleColors.placeholderText.css,
+        border: `1px solid ${enabled ? color.css : roleColors.inactive.css}`,
       };
   return (
     <button

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { chevronForward } from 'ionicons/icons';
 import { scaledFontSize } from '@/common/theme/text_style_css';
 
@@ -33,7 +34,7 @@ export function FilterFieldItemButtonWithValues({
               data-role="values"
               style={{
                 fontSize: scaledFontSize(17),
-                color: 'rgba(0, 0, 0, 0.45)',
+                color: roleColors.filterValuesText.css,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import {
   DecoratedTextInput,
   type DecoratedTextInputProps,
@@ -15,7 +16,7 @@ import type { TextInputFormatter } from '@/presentation/shared/fields/text_input
 import { insetsOnly, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 
 /** The toolkit's standard red, used for outlines in error. */
-export const FIELD_ERROR_RED = '#F44336';
+export const FIELD_ERROR_RED = commonColors.materialRed.css;
 const RADIUS = 10;
 
 export interface CustomTextFieldProps {
@@ -31,7 +32,7 @@ export interface CustomTextFieldProps {
   minLines?: number;
   maxLines?: number;
   filled?: boolean;
-  /** #F2F2F2 when absent. */
+  /** fieldFill when absent. */
   fillColor?: string;
   /** greyBorder when absent. */
   readOnlyFillColor?: string;
@@ -70,7 +71,7 @@ function CustomTextFieldView({
   minLines = 1,
   maxLines = 1,
   filled = false,
-  fillColor = '#F2F2F2',
+  fillColor = roleColors.fieldFill.css,
   readOnlyFillColor = commonColors.greyBorder.css,
   readOnly = false,
   validator,

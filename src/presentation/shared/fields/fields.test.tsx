@@ -35,7 +35,7 @@ describe('CustomTextField', () => {
       expect(form.validate()).toBe(false);
     });
     expect(box(input).dataset['error']).toBe('true');
-    expect(box(input).style.boxShadow).toContain('#F44336');
+    expect(box(input).style.boxShadow).toContain('#f44336');
     expect(screen.queryByRole('alert')).toBeNull();
     controller.text = 'Иван';
     act(() => {

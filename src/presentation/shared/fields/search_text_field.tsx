@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { darkThemeData } from '@/common/theme/theme_data';
 import { DecoratedTextInput } from '@/presentation/shared/fields/decorated_text_input';
 import type { FocusNode } from '@/presentation/shared/fields/focus_node';
@@ -61,7 +62,7 @@ export function SearchTextField({
           prefixMinHeight: 30,
           suffix,
           filled,
-          fillColor: '#F2F2F2',
+          fillColor: roleColors.fieldFill.css,
           enabledBorder: lineBorder(0, 'transparent', roundCorners(14)),
           border: lineBorder(0, 'transparent', roundCorners(14)),
           focusedBorder,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { productionImageUrl } from '@/presentation/shared/images/production_image_url';
 import { OldPropertyChip } from '@/presentation/shared/promotion/old_property_chip';
 import { scaledFontSize } from '@/common/theme/text_style_css';
@@ -21,7 +22,7 @@ function NoImage() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFC107',
+        color: roleColors.noImageText.css,
         fontSize: scaledFontSize(30),
         fontWeight: 700,
       }}

@@ -1,3 +1,4 @@
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { useEffect, useState } from 'react';
 import type { LocalFile } from '@/infrastructure/ad/local_file';
 import { userProvider } from '@/logic/providers/user/user_provider';
@@ -52,7 +53,7 @@ export function UserAvatar({ radius, pickedImage }: UserAvatarProps) {
         height: size,
         borderRadius: '50%',
         overflow: 'hidden',
-        background: 'rgba(0, 0, 0, 0.12)',
+        background: roleColors.imageShade.css,
         flex: 'none',
       }}
     >

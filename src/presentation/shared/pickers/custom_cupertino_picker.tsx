@@ -1,3 +1,4 @@
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FixedExtentScrollController } from '@/presentation/shared/pickers/fixed_extent_scroll_controller';
 import { wheelBoxHeight, wheelCentredIndex } from '@/presentation/shared/pickers/picker_metrics';
@@ -110,7 +111,7 @@ export function CustomCupertinoPicker<T>({
           top: pad,
           height: itemExtent,
           borderRadius: 8,
-          background: 'rgba(118, 118, 128, 0.12)',
+          background: roleColors.pickerSelection.css,
           pointerEvents: 'none',
         }}
       />

@@ -4,6 +4,7 @@ import { ProductRoute } from '@/common/router/route_classes';
 import { NavigatorContext } from '@/common/router/router_context';
 import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { reportUnhandled } from '@/common/report_unhandled';
 import type { Product } from '@/models/product/product';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';
@@ -123,7 +124,9 @@ function CardPhoto({ path }: { path: string }) {
     <DefaultImageContainer
       image={path}
       borderRadius={0}
-      overlay={<div style={{ width: '100%', height: '100%', background: 'rgba(0, 0, 0, 0.3)' }} />}
+      overlay={
+        <div style={{ width: '100%', height: '100%', background: roleColors.photoDim.css }} />
+      }
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { getPort } from '@/common/platform/ports';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { resultOrNull } from '@/logic/providers/reply_reading';
@@ -92,7 +93,7 @@ function ShowNumberBottomSheet({ phone, callTime, sellerName, close }: ShowNumbe
       <div
         style={{
           fontSize: scaledFontSize(18),
-          color: 'rgba(0, 0, 0, 0.54)',
+          color: roleColors.secondaryText.css,
           whiteSpace: 'pre-wrap',
         }}
       >

@@ -1,8 +1,6 @@
-import { rgb } from '@/common/theme/argb_color';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { scaledFontSize } from '@/common/theme/text_style_css';
-
-const BACKGROUND = rgb(0xeef9f6);
 
 export interface OldPropertyChipProps {
   text: string;
@@ -18,7 +16,7 @@ export function OldPropertyChip({ text }: OldPropertyChipProps) {
         flex: 'none',
         padding: 4,
         borderRadius: 8,
-        background: BACKGROUND.css,
+        background: roleColors.chipGreenBackground.css,
         color: commonColors.brandGreen.css,
         fontSize: scaledFontSize(14),
         fontWeight: 500,

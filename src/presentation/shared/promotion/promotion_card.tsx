@@ -4,6 +4,7 @@ import { PromotionRoute } from '@/common/router/route_classes';
 import { NavigatorContext } from '@/common/router/router_context';
 import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { reportUnhandled } from '@/common/report_unhandled';
 import type { Promotion } from '@/models/promotion/promotion';
 import { CustomButton } from '@/presentation/shared/buttons/custom_button';
@@ -69,7 +70,7 @@ export function PromotionCard({ promotion }: PromotionCardProps) {
         style={{
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(to right, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.64))',
+          background: `linear-gradient(to right, ${commonColors.transparent.css}, ${roleColors.promotionShade.css})`,
         }}
       />
       {promotion.typeSale != null && promotion.typeSale !== '' && (
@@ -86,7 +87,7 @@ export function PromotionCard({ promotion }: PromotionCardProps) {
             right: 16,
             padding: '2px 6px',
             borderRadius: 100,
-            background: 'rgba(255, 255, 255, 0.16)',
+            background: roleColors.promotionDateBackground.css,
             color: white,
             fontSize: scaledFontSize(11),
             fontWeight: 400,

@@ -1,3 +1,4 @@
+import { roleColors } from '@/common/theme/groups/role_colors';
 import type { ReactNode } from 'react';
 import { appOverlays } from '@/presentation/shared/sheets/app_overlays';
 import type { OverlayContent } from '@/presentation/shared/sheets/overlay_store';
@@ -29,7 +30,7 @@ function DragHandle() {
           maxWidth: '100%',
           height: 4,
           borderRadius: 2,
-          background: 'rgba(0, 0, 0, 0.4)',
+          background: roleColors.sheetDragBar.css,
         }}
       />
     </div>

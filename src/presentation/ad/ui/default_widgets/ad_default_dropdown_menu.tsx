@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
-import { argb } from '@/common/theme/argb_color';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { DISMISS_LABEL } from '@/presentation/shared/sheets/custom_bottom_sheet';
 
@@ -12,9 +12,6 @@ export interface AdDefaultDropdownMenuProps {
   /** Usually one or two AdBottomSheet bars. */
   bottom?: ReactNode;
 }
-
-// Written alpha first: ARGB 3C3C434D.
-const HANDLE_COLOUR = argb(0x3c3c434d);
 
 function DragHandle() {
   return (
@@ -30,7 +27,14 @@ function DragHandle() {
         justifyContent: 'center',
       }}
     >
-      <div style={{ width: 36, height: 5, borderRadius: 2.5, background: HANDLE_COLOUR.css }} />
+      <div
+        style={{
+          width: 36,
+          height: 5,
+          borderRadius: 2.5,
+          background: roleColors.dropdownHandle.css,
+        }}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/shared/buttons/buttons.css';
 
@@ -71,7 +72,7 @@ export function AdDefaultSelectedButton({
           style={{ fontSize: 20, color: commonColors.textDark.css }}
         />
       </span>
-      {!loading && <IonRippleEffect style={{ color: 'rgba(0, 0, 0, 0.25)' }} />}
+      {!loading && <IonRippleEffect style={{ color: roleColors.ripple.css }} />}
     </button>
   );
   return (

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { commonColors } from '@/common/theme/groups/common_colors';
+import { roleColors } from '@/common/theme/groups/role_colors';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
@@ -31,7 +32,6 @@ import '@/presentation/shared/buttons/buttons.css';
 import { scaledFontSize } from '@/common/theme/text_style_css';
 import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
-const GREY = '#999999';
 const FADE_MS = 250;
 
 /** Stores a level sheet's answer as it came and re-queries; no answer changes nothing. */
@@ -107,7 +107,9 @@ function GroupPreview({ group, field, fallbackTitle, onRemove, onTap }: GroupPre
             onClick={tap}
             style={{ flex: 1, minWidth: 0, height: '100%', textAlign: 'left' }}
           >
-            <div style={{ color: GREY, fontSize: scaledFontSize(12) }}>{title}</div>
+            <div style={{ color: roleColors.inactive.css, fontSize: scaledFontSize(12) }}>
+              {title}
+            </div>
             <div
               data-role="cascade-values"
               style={{
@@ -134,11 +136,15 @@ function GroupPreview({ group, field, fallbackTitle, onRemove, onTap }: GroupPre
               justifyContent: 'flex-end',
             }}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 16, color: GREY }} />
+            <IonIcon
+              icon={closeCircle}
+              aria-hidden="true"
+              style={{ fontSize: 16, color: roleColors.inactive.css }}
+            />
           </button>
         </div>
         {fallbackTitle !== 'Поколение' && (
-          <div style={{ height: 1, background: 'rgba(153, 153, 153, 0.3)' }} />
+          <div style={{ height: 1, background: roleColors.filterDivider.css }} />
         )}
       </>
     );
@@ -152,7 +158,7 @@ function GroupPreview({ group, field, fallbackTitle, onRemove, onTap }: GroupPre
           width: '100%',
           height: '100%',
           textAlign: 'left',
-          color: GREY,
+          color: roleColors.inactive.css,
           fontSize: scaledFontSize(17),
           cursor: field === null ? 'default' : undefined,
         }}
