@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
@@ -78,6 +86,13 @@ function Indicator({ show, viewportFraction, count, current, style }: IndicatorP
 
 /** How long a carousel is in sight before the pictures next to the shown one are built. */
 const LOOK_MS = 300;
+
+/**
+ * The first real item is where the track starts, from its first frame: placed only by the scroll
+ * offset the ResizeObserver sets, a card's first frame showed the empty copy before it and its photo
+ * a frame later. (The observer still places it where the browser knows no initial target.)
+ */
+const FIRST_SLOT = { scrollInitialTarget: 'nearest', scrollSnapAlign: 'center' } as CSSProperties;
 
 /** A finger moving this far sideways (px) drags the carousel; less is a tap. */
 const DRAG_SLOP = 8;
@@ -339,6 +354,7 @@ function LoopCarousel<T>({
         flex: `0 0 ${viewportFraction * 100}%`,
         height: '100%',
         overflow: 'hidden',
+        ...(index === 1 ? FIRST_SLOT : undefined),
       }}
     >
       {built.has(index) ? wrap(item, key) : null}
