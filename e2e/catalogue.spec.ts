@@ -205,6 +205,61 @@ test.describe('paging', () => {
     await expect(photo(count - 1)).toHaveCount(1);
   });
 
+  test("a finger pages a card's photos sideways without opening the car; up or down it scrolls the list", async ({
+    page,
+    backend,
+  }) => {
+    await openCatalog(page);
+    const card = items(page)
+      .filter({ has: page.locator('[data-slot="4"]') })
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    const track = card.locator('[data-role="carousel"]');
+    const dots = card.locator('[data-role="indicator"] [data-current]');
+    const box = (await track.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    /** A finger from (x, y) moved by (dx, dy) in `steps` moves 16 ms apart, then lifted. */
+    const swipe = async (x: number, dx: number, dy: number, steps: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const slot = () => track.evaluate((el) => el.scrollLeft / el.clientWidth);
+    const settled = (at: number) => expect.poll(slot, { timeout: 3000 }).toBeCloseTo(at, 2);
+
+    // To the left: the second photo; the car's page does not open.
+    await swipe(300, -200, 0, 10);
+    await settled(2);
+    await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+    // A short, slow drag goes back to the photo it started on.
+    await swipe(200, -30, 0, 15);
+    await settled(2);
+    // To the right twice: the first photo, then over the copy of the last to the last itself.
+    await swipe(100, 200, 0, 10);
+    await settled(1);
+    const count = (await track.locator(':scope > [data-slot]').count()) - 2;
+    await swipe(100, 200, 0, 10);
+    await settled(count);
+    await expect(dots.nth(count - 1)).toHaveAttribute('data-current', 'true');
+    await expect(page).toHaveURL(/\/catalogue$/);
+
+    // Upwards over the photos: the list scrolls, the photo stays.
+    const before = await scrollOffset(page);
+    await swipe(195, 0, -300, 12);
+    await expect.poll(() => scrollOffset(page)).toBeGreaterThan(before + 100);
+    expect(await slot()).toBeCloseTo(count, 2);
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await barrier(page, backend);
+    expect(backend.calls('get.product')).toHaveLength(0);
+  });
+
   test('tapping the catalogue tab at its root scrolls the list back to the top', async ({
     page,
   }) => {

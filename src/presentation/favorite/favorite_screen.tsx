@@ -9,7 +9,11 @@ import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
 import { runDetached } from '@/common/report_unhandled';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { Product } from '@/models/product/product';
-import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
+import {
+  LazyItem,
+  LazyItemGroups,
+  LazyItemRootContext,
+} from '@/presentation/catalogue/ui/lazy_item';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
 import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adaptive_button';
 import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
@@ -52,16 +56,20 @@ function FavoriteBody({
   }
   return (
     <div className="kv-favorite-list" data-role="favorite-list">
-      {products.map((product, index) => (
-        <LazyItem
-          key={`${index}-${product.id}`}
-          role="favorite-item"
-          id={product.id}
-          eager={index < EAGER_CARDS}
-        >
-          <ProductCard product={product} />
-        </LazyItem>
-      ))}
+      <LazyItemGroups
+        items={products}
+        className="kv-favorite-group"
+        item={(product, index) => (
+          <LazyItem
+            key={`${index}-${product.id}`}
+            role="favorite-item"
+            id={product.id}
+            eager={index < EAGER_CARDS}
+          >
+            <ProductCard product={product} />
+          </LazyItem>
+        )}
+      />
     </div>
   );
 }

@@ -18,6 +18,13 @@ const KEEP_AROUND = '2400px 0px';
  */
 export const LazyItemRootContext = createContext<HTMLElement | null>(null);
 
+/**
+ * Whether the group an item lies in is near the visible area; null outside a group. An item of a
+ * group that is far away is not watched: a list of hundreds of items had the browser work out
+ * where each one lies on every frame of a scroll.
+ */
+const LazyItemGroupContext = createContext<boolean | null>(null);
+
 // Cards coming into reach are built one per frame: a fast scroll brings many at once, and built
 // together they made one long task (and, deferred, one giant commit and layout).
 const pendingBuilds: Array<() => void> = [];
@@ -57,6 +64,7 @@ export interface LazyItemProps {
 export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
   const box = useRef<HTMLDivElement>(null);
   const root = useContext(LazyItemRootContext);
+  const groupNear = useContext(LazyItemGroupContext);
   const [built, setBuilt] = useState(eager || typeof IntersectionObserver === 'undefined');
   const [height, setHeight] = useState(ESTIMATED_CARD_HEIGHT);
   useEffect(() => {
@@ -64,6 +72,8 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
     if (!el || typeof IntersectionObserver === 'undefined') return;
     // Without the scroll view as the root, the view's clip would count as far away.
     if (built && root === null) return;
+    // Far from sight with its group: nothing to build yet.
+    if (!built && groupNear === false) return;
     let cancelBuild: (() => void) | null = null;
     const unobserve = built
       ? observeIntersection(el, root, KEEP_AROUND, (entry) => {
@@ -83,10 +93,62 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
       unobserve();
       cancelBuild?.();
     };
-  }, [built, root]);
+  }, [built, root, groupNear]);
   return (
     <div ref={box} data-role={role} data-product-id={id} style={built ? undefined : { height }}>
       {built ? children : null}
     </div>
   );
+}
+
+/**
+ * A run of lazy items (a page of a long list) in a box of its own, watched as one: its items are
+ * watched only while the box is within KEEP_AROUND of sight, which takes in every item within
+ * BUILD_AHEAD. Built items keep watching for their drop whatever the group does.
+ */
+export function LazyItemGroup({
+  children,
+  className,
+}: {
+  children: ReactNode;
+  className?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const root = useContext(LazyItemRootContext);
+  // Near until the observer tells: the items then watch as they would outside a group.
+  const [near, setNear] = useState(true);
+  useEffect(() => {
+    const el = box.current;
+    // Without the scroll view as the root the view's clip would count as far away: wait for it.
+    if (!el || root === null || typeof IntersectionObserver === 'undefined') return;
+    return observeIntersection(el, root, KEEP_AROUND, (entry) => setNear(entry.isIntersecting));
+  }, [root]);
+  return (
+    <div ref={box} className={className}>
+      <LazyItemGroupContext.Provider value={near}>{children}</LazyItemGroupContext.Provider>
+    </div>
+  );
+}
+
+/** Cards watched as one group while far from sight: a page's worth. */
+const GROUP_SIZE = 10;
+
+/** `items` in groups of a page each (`LazyItemGroup`), each item drawn by `item`. */
+export function LazyItemGroups<T>({
+  items,
+  className,
+  item,
+}: {
+  items: readonly T[];
+  /** The class of each group's box (the list's own spacing goes inside and between groups). */
+  className: string;
+  item: (value: T, index: number) => ReactNode;
+}) {
+  return Array.from({ length: Math.ceil(items.length / GROUP_SIZE) }, (_, group) => (
+    <LazyItemGroup key={group} className={className}>
+      {items
+        .slice(group * GROUP_SIZE, (group + 1) * GROUP_SIZE)
+        .map((value, i) => item(value, group * GROUP_SIZE + i))}
+    </LazyItemGroup>
+  ));
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Product } from '@/models/product/product';
-import { LazyItem } from '@/presentation/catalogue/ui/lazy_item';
+import { LazyItem, LazyItemGroups } from '@/presentation/catalogue/ui/lazy_item';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 
 /** Cards built in the first render: what the first screen shows. */
@@ -30,10 +30,18 @@ const CatalogItem = memo(function CatalogItem({
 /** The list of car cards, 8 apart, with a trailing skeleton card while more pages may come. */
 export function ProductsBody({ products, hasMore }: ProductsBodyProps) {
   return (
-    <div data-role="products-body" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {products.map((product, index) => (
-        <CatalogItem key={`${index}-${product.id}`} product={product} eager={index < EAGER_CARDS} />
-      ))}
+    <div data-role="products-body" className="kv-catalog-list">
+      <LazyItemGroups
+        items={products}
+        className="kv-catalog-list"
+        item={(product, index) => (
+          <CatalogItem
+            key={`${index}-${product.id}`}
+            product={product}
+            eager={index < EAGER_CARDS}
+          />
+        )}
+      />
       {products.length > 0 && hasMore && (
         // Never the scroll anchor: the browser would keep it in view as the next page goes in
         // above it, leaving the list at its end and asking for yet another page.

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { AsyncValue } from '@/logic/state/async_value';
 import type { Product } from '@/models/product/product';
-import { LazyItem } from '@/presentation/catalogue/ui/lazy_item';
+import { LazyItem, LazyItemGroups } from '@/presentation/catalogue/ui/lazy_item';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 
@@ -34,16 +34,20 @@ export function LastGetContainer({ state, hasMore, listRef }: LastGetContainerPr
   }
   return (
     <div ref={listRef} className="kv-home-newest" data-role="home-newest">
-      {products.map((product, index) => (
-        <LazyItem
-          key={`${index}-${product.id}`}
-          role="home-item"
-          id={product.id}
-          eager={index < EAGER_CARDS}
-        >
-          <ProductCard product={product} />
-        </LazyItem>
-      ))}
+      <LazyItemGroups
+        items={products}
+        className="kv-home-newest-group"
+        item={(product, index) => (
+          <LazyItem
+            key={`${index}-${product.id}`}
+            role="home-item"
+            id={product.id}
+            eager={index < EAGER_CARDS}
+          >
+            <ProductCard product={product} />
+          </LazyItem>
+        )}
+      />
       {hasMore && (
         <div className="kv-home-more" data-role="home-more">
           <ProductCard />

@@ -5,6 +5,7 @@ import {
   loopSlotsAround,
   segmentAvailableWidth,
   segmentMinWidth,
+  swipeTargetSlot,
   wheelBoxHeight,
   wheelCentredIndex,
 } from '@/presentation/shared/pickers/picker_metrics';
@@ -68,5 +69,26 @@ describe('carousel slots built around the one shown', () => {
     [1, 2, [0, 1, 2]],
   ])('slot %i of %i items -> %j', (shown, count, slots) => {
     expect(loopSlotsAround(shown, count)).toEqual(slots);
+  });
+});
+
+describe('the slot a sideways drag settles on', () => {
+  it.each([
+    // start slot, dragged px, speed px/ms, slot width 300, 4 items -> slot
+    [1, 0, 0, 1],
+    [1, 40, 0.1, 1], // short and slow: back
+    [1, 60, 0.1, 2], // a fifth of the slot
+    [1, -60, -0.1, 0], // back onto the copy of the last item
+    [2, 20, 0.5, 3], // short but fast
+    [2, 20, -0.5, 2], // fast the other way at the lift: back
+    [5, 200, 1, 5], // never past the copy of the first item
+    [0, -200, -1, 0],
+    [3, 400, 0, 4], // one slot at most, however far
+  ])('from slot %i dragged %i at %s px/ms -> slot %i', (start, dragged, speed, slot) => {
+    expect(swipeTargetSlot(start, dragged, speed, 300, 4)).toBe(slot);
+  });
+
+  it('without a width it stays', () => {
+    expect(swipeTargetSlot(2, 100, 1, 0, 4)).toBe(2);
   });
 });

@@ -48,3 +48,28 @@ export function loopSlotsAround(shown: number, count: number): number[] {
   }
   return [...slots].sort((a, b) => a - b);
 }
+
+/** A drag this far (a share of one slot) or this fast (px/ms) pages on when the finger lifts. */
+const SWIPE_SHARE = 0.2;
+const SWIPE_SPEED = 0.3;
+
+/**
+ * The slot a looping carousel settles on when a sideways drag ends: from the slot it started on, one
+ * on in the drag's direction when the drag was long or fast enough, else back; never past a copy.
+ * `dragged` is how far the content moved left (px), `speed` its speed then (px/ms, left positive).
+ */
+export function swipeTargetSlot(
+  startSlot: number,
+  dragged: number,
+  speed: number,
+  slotWidth: number,
+  count: number,
+): number {
+  let target = startSlot;
+  if (slotWidth > 0) {
+    const far = Math.abs(dragged) >= slotWidth * SWIPE_SHARE;
+    const fast = Math.abs(speed) >= SWIPE_SPEED && Math.sign(speed) === Math.sign(dragged);
+    if (dragged !== 0 && (far || fast)) target = startSlot + Math.sign(dragged);
+  }
+  return Math.min(count + 1, Math.max(0, target));
+}

@@ -1,10 +1,22 @@
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 import { IndicatorStyle } from '@/presentation/shared/pickers/indicator_style';
 import { observeIntersection } from '@/presentation/shared/layout/shared_intersection';
-import { loopSlotsAround, loopSlotToIndex } from '@/presentation/shared/pickers/picker_metrics';
+import {
+  loopSlotsAround,
+  loopSlotToIndex,
+  swipeTargetSlot,
+} from '@/presentation/shared/pickers/picker_metrics';
 import { CrossedPlaceholder } from '@/presentation/shared/status/crossed_placeholder';
 
 export interface WidgetViewSliderProps<T> {
@@ -76,11 +88,24 @@ function Indicator({ show, viewportFraction, count, current, style }: IndicatorP
 const LOOK_MS = 300;
 
 /**
- * A sideways, endlessly paging carousel built on CSS scroll snapping: the track holds a copy of the
- * last item before the first and of the first after the last, and jumps back to the real item
- * whenever scrolling settles on a copy. Only the shown item is built at first; its neighbours follow
- * once the carousel stays in sight a moment or is touched, and the rest as paging reaches them: a
- * list scrolled past builds one picture per card instead of every one.
+ * The first real item is where the track starts, from its first frame: placed only by the scroll
+ * offset the ResizeObserver sets, a card's first frame showed the empty copy before it and its photo
+ * a frame later. (The observer still places it where the browser knows no initial target.)
+ */
+const FIRST_SLOT = { scrollInitialTarget: 'nearest', scrollSnapAlign: 'center' } as CSSProperties;
+
+/** A finger moving this far sideways (px) drags the carousel; less is a tap. */
+const DRAG_SLOP = 8;
+
+/**
+ * A sideways, endlessly paging carousel: the track holds a copy of the last item before the first
+ * and of the first after the last, and jumps back to the real item whenever it settles on a copy.
+ * The track is no native scroller (overflow hidden): it follows a sideways finger (or a sideways
+ * wheel) by its scroll offset and pages on by a short smooth scroll. A natively scrolled track is a
+ * composited layer, and so was everything drawn over it (the heart, the ribbons, the dots): a list
+ * of cards had three layers per card to build and keep. Only the shown item is built at first; its
+ * neighbours follow once the carousel stays in sight a moment or is touched, and the rest as paging
+ * reaches them: a list scrolled past builds one picture per card instead of every one.
  */
 function LoopCarousel<T>({
   items,
@@ -102,6 +127,11 @@ function LoopCarousel<T>({
   const trackWidth = useRef(0);
   const slotWidth = useCallback(() => trackWidth.current * viewportFraction, [viewportFraction]);
   const lastIndex = useRef(0);
+  // Which slot fills the track, as an IntersectionObserver reports it: reading scrollLeft in the
+  // scroll events forced a layout while other cards of the list were being built.
+  const slotShown = useRef(1);
+  // Whether a finger is dragging the track: it settles only once the finger lifts.
+  const dragging = useRef(false);
   // Without observers (jsdom) nothing would ever report the carousel in sight: all built at once.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() =>
     typeof IntersectionObserver === 'undefined'
@@ -137,18 +167,14 @@ function LoopCarousel<T>({
       const entry = entries[entries.length - 1];
       if (!entry) return;
       trackWidth.current = entry.contentRect.width;
-      if (!placed) {
-        placed = true;
-        el.scrollLeft = slotWidth();
-      }
+      // First on the first real item, then on the shown one whatever the new width.
+      el.scrollLeft = (placed ? slotShown.current : 1) * slotWidth();
+      placed = true;
     });
     observer.observe(el);
     return () => observer.disconnect();
   }, [slotWidth, count]);
 
-  // Which slot fills the track, as an IntersectionObserver reports it: reading scrollLeft in the
-  // scroll events forced a layout while other cards of the list were being built.
-  const slotShown = useRef(1);
   useEffect(() => {
     const el = track.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
@@ -156,12 +182,10 @@ function LoopCarousel<T>({
     const jumpFromCopy = () => {
       window.clearTimeout(settle);
       const slot = slotShown.current;
-      if (slot !== 0 && slot !== count + 1) return;
+      if (dragging.current || (slot !== 0 && slot !== count + 1)) return;
       const target = slot === 0 ? count : 1;
       slotShown.current = target;
-      el.style.scrollSnapType = 'none';
       el.scrollLeft = target * slotWidth();
-      el.style.scrollSnapType = 'x mandatory';
     };
     // Settling on a copy jumps to the real item; the timer covers a scroll that ends without a
     // scrollend event. Neither handler reads the layout.
@@ -209,6 +233,96 @@ function LoopCarousel<T>({
     };
   }, [count, slotWidth, onPageChanged, buildAround]);
 
+  // A sideways finger drags the track and pages on (or back) when it lifts; a vertical one scrolls
+  // the list (touch-action pan-y), which cancels the pointer. A mouse drags nothing, as before.
+  useEffect(() => {
+    const el = track.current;
+    if (!el) return;
+    let drag: {
+      readonly id: number;
+      readonly fromX: number;
+      readonly fromLeft: number;
+      readonly fromSlot: number;
+      lastX: number;
+      lastAt: number;
+      speed: number;
+    } | null = null;
+    let settle = 0;
+    const settleOn = (slot: number) => {
+      dragging.current = false;
+      el.scrollTo({ left: slot * slotWidth(), behavior: 'smooth' });
+    };
+    const onDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' || !event.isPrimary) return;
+      drag = {
+        id: event.pointerId,
+        fromX: event.clientX,
+        fromLeft: -1,
+        fromSlot: slotShown.current,
+        lastX: event.clientX,
+        lastAt: event.timeStamp,
+        speed: 0,
+      };
+    };
+    const onMove = (event: PointerEvent) => {
+      if (drag?.id !== event.pointerId) return;
+      const dragged = drag.fromX - event.clientX;
+      if (drag.fromLeft < 0) {
+        if (Math.abs(dragged) < DRAG_SLOP) return;
+        dragging.current = true;
+        drag = { ...drag, fromLeft: el.scrollLeft };
+      }
+      const elapsed = event.timeStamp - drag.lastAt;
+      if (elapsed > 0) drag.speed = (drag.lastX - event.clientX) / elapsed;
+      drag.lastX = event.clientX;
+      drag.lastAt = event.timeStamp;
+      el.scrollLeft = drag.fromLeft + dragged;
+    };
+    const onUp = (event: PointerEvent) => {
+      if (drag?.id !== event.pointerId) return;
+      const ended = drag;
+      drag = null;
+      if (ended.fromLeft < 0) return;
+      // A drag the system took away goes back to where it started.
+      settleOn(
+        event.type === 'pointercancel'
+          ? ended.fromSlot
+          : swipeTargetSlot(
+              ended.fromSlot,
+              ended.fromX - event.clientX,
+              ended.speed,
+              slotWidth(),
+              count,
+            ),
+      );
+    };
+    // A sideways wheel (a touchpad) moves the track too, and it settles on the nearest slot.
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+      el.scrollLeft += event.deltaX;
+      window.clearTimeout(settle);
+      settle = window.setTimeout(() => {
+        const width = slotWidth();
+        if (width > 0)
+          settleOn(Math.min(count + 1, Math.max(0, Math.round(el.scrollLeft / width))));
+      }, 150);
+    };
+    el.addEventListener('pointerdown', onDown);
+    el.addEventListener('pointermove', onMove);
+    el.addEventListener('pointerup', onUp);
+    el.addEventListener('pointercancel', onUp);
+    el.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      window.clearTimeout(settle);
+      dragging.current = false;
+      el.removeEventListener('pointerdown', onDown);
+      el.removeEventListener('pointermove', onMove);
+      el.removeEventListener('pointerup', onUp);
+      el.removeEventListener('pointercancel', onUp);
+      el.removeEventListener('wheel', onWheel);
+    };
+  }, [count, slotWidth]);
+
   // Looked at for a moment, or touched: the neighbours of the shown item, before a swipe needs them.
   const neighboursBuilt = built.size > 1;
   useEffect(() => {
@@ -239,9 +353,8 @@ function LoopCarousel<T>({
       style={{
         flex: `0 0 ${viewportFraction * 100}%`,
         height: '100%',
-        scrollSnapAlign: 'center',
-        scrollSnapStop: 'always',
         overflow: 'hidden',
+        ...(index === 1 ? FIRST_SLOT : undefined),
       }}
     >
       {built.has(index) ? wrap(item, key) : null}
@@ -257,11 +370,8 @@ function LoopCarousel<T>({
       style={{
         display: 'flex',
         height,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
       }}
     >
       {pad > 0 && <div style={{ flex: `0 0 ${pad}%` }} />}

@@ -16,7 +16,11 @@ import type { AsyncValue } from '@/logic/state/async_value';
 import { useNotifier, useWatch } from '@/logic/state/hooks';
 import type { NotifierProvider } from '@/logic/state/provider';
 import type { Product } from '@/models/product/product';
-import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
+import {
+  LazyItem,
+  LazyItemGroups,
+  LazyItemRootContext,
+} from '@/presentation/catalogue/ui/lazy_item';
 import { CustomIconButton } from '@/presentation/shared/buttons/custom_icon_button';
 import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
 import { ProductCard } from '@/presentation/shared/product/product_card';
@@ -43,11 +47,15 @@ function StaffProductsEmptyBody() {
 function StaffProductsBody({ products, more }: { products: readonly Product[]; more: boolean }) {
   return (
     <div className="kv-staff-list" data-role="staff-list">
-      {products.map((product, i) => (
-        <LazyItem key={`${i}-${product.id}`} role="staff-item" id={product.id} eager={i < 2}>
-          <ProductCard product={product} />
-        </LazyItem>
-      ))}
+      <LazyItemGroups
+        items={products}
+        className="kv-staff-group"
+        item={(product, i) => (
+          <LazyItem key={`${i}-${product.id}`} role="staff-item" id={product.id} eager={i < 2}>
+            <ProductCard product={product} />
+          </LazyItem>
+        )}
+      />
       {more && products.length > 0 && (
         <div className="kv-staff-more" data-role="staff-more">
           <ProductCard />
