@@ -1,5 +1,5 @@
 import type { Product } from '@/models/product/product';
-import { LazyItem } from '@/presentation/catalogue/ui/lazy_item';
+import { LazyItem, LazyItemGroups } from '@/presentation/catalogue/ui/lazy_item';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import '@/presentation/seller/seller_screen.css';
 
@@ -15,8 +15,8 @@ export interface SellerProductsProps {
 }
 
 /**
- * The seller's ads as cards, each built as it comes near the visible area (the page's scroll view
- * is their `LazyItemRootContext`); a skeleton card follows them while a page loads.
+ * The seller's ads as cards, each built as it comes near the visible area and watched a page at a
+ * time (the page's scroll view is their `LazyItemRootContext`); a skeleton card follows them while a page loads.
  */
 export function SellerProducts({ loading, products }: SellerProductsProps) {
   if (loading && (products === null || products.length === 0)) {
@@ -32,18 +32,22 @@ export function SellerProducts({ loading, products }: SellerProductsProps) {
   }
   return (
     <div data-role="seller-products">
-      {(products ?? []).map((product, i) => (
-        <LazyItem
-          key={`${i}-${product.id}`}
-          role="seller-item"
-          id={product.id}
-          eager={i < EAGER_CARDS}
-        >
-          <div className="kv-seller-card">
-            <ProductCard product={product} />
-          </div>
-        </LazyItem>
-      ))}
+      <LazyItemGroups
+        items={products ?? []}
+        className="kv-seller-group"
+        item={(product, i) => (
+          <LazyItem
+            key={`${i}-${product.id}`}
+            role="seller-item"
+            id={product.id}
+            eager={i < EAGER_CARDS}
+          >
+            <div className="kv-seller-card">
+              <ProductCard product={product} />
+            </div>
+          </LazyItem>
+        )}
+      />
       {loading && (
         // Never the scroll anchor: the browser would keep it in view as the page goes in above it.
         <div className="kv-seller-card kv-seller-more">
