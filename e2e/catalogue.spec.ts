@@ -34,6 +34,19 @@ async function openCatalog(page: Page) {
   await expect(items(page)).toHaveCount(10);
 }
 
+/**
+ * Opens the catalogue at its first card of three photos at least (slots 0 and count + 1 of its
+ * carousel are copies of the last and the first), scrolled into view; the card and its carousel.
+ */
+async function cardWithPhotos(page: Page) {
+  await openCatalog(page);
+  const card = items(page)
+    .filter({ has: page.locator('[data-slot="4"]') })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  return { card, track: card.locator('[data-role="carousel"]') };
+}
+
 /** Scrolls the catalogue's own scroll view; 'end' goes to the end of its range. */
 async function scrollCatalog(page: Page, to: number | 'end') {
   await catalog(page).evaluate(async (el, target) => {
@@ -181,13 +194,7 @@ test.describe('paging', () => {
   test("a card's photos: the ones next to the shown photo are there before a swipe, and the next after it", async ({
     page,
   }) => {
-    await openCatalog(page);
-    // A car with three photos at least: slots 0 and count + 1 are copies of the last and the first.
-    const card = items(page)
-      .filter({ has: page.locator('[data-slot="4"]') })
-      .first();
-    await card.scrollIntoViewIfNeeded();
-    const track = card.locator('[data-role="carousel"]');
+    const { track } = await cardWithPhotos(page);
     const photo = (slot: number) => track.locator(`:scope > [data-slot="${slot}"] img`);
     const count = (await track.locator(':scope > [data-slot]').count()) - 2;
     await expect(photo(1)).toHaveCount(1);
@@ -209,12 +216,7 @@ test.describe('paging', () => {
     page,
     backend,
   }) => {
-    await openCatalog(page);
-    const card = items(page)
-      .filter({ has: page.locator('[data-slot="4"]') })
-      .first();
-    await card.scrollIntoViewIfNeeded();
-    const track = card.locator('[data-role="carousel"]');
+    const { card, track } = await cardWithPhotos(page);
     const dots = card.locator('[data-role="indicator"] [data-current]');
     const box = (await track.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
