@@ -1,5 +1,6 @@
 import { commonColors } from '@/common/theme/groups/common_colors';
 import '@/presentation/shared/status/status.css';
+import { RingSpinner } from '@/presentation/shared/status/ring_spinner';
 
 /** The veil's name when it shows no text. */
 const LOADING_LABEL = 'Загрузка';
@@ -27,34 +28,14 @@ export function LoadingScreen({ text }: LoadingScreenProps) {
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <svg
-          width={64}
-          height={64}
-          viewBox="0 0 64 64"
+        <RingSpinner
+          box={64}
+          radius={31}
+          strokeWidth={2}
+          sized
+          strokeLinecap="square"
           style={{ marginBottom: 10 }}
-          aria-hidden="true"
-        >
-          <circle
-            cx={32}
-            cy={32}
-            r={31}
-            fill="none"
-            stroke={commonColors.lightGrey.css}
-            strokeWidth={2}
-          />
-          <circle
-            className="kv-spinner"
-            cx={32}
-            cy={32}
-            r={31}
-            fill="none"
-            stroke={commonColors.brandRed.css}
-            strokeWidth={2}
-            strokeLinecap="square"
-            strokeDasharray={`${2 * Math.PI * 31 * 0.25} ${2 * Math.PI * 31}`}
-            style={{ transformOrigin: '32px 32px' }}
-          />
-        </svg>
+        />
         {text ? (
           <span className="kv-text-default-description" style={{ color: commonColors.white.css }}>
             {text}

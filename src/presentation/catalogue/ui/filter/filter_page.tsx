@@ -29,6 +29,7 @@ import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adapt
 import { CommonBottomSheetTitle } from '@/presentation/shared/sheets/common_bottom_sheet_title';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import { LoadingScreen } from '@/presentation/shared/status/loading_screen';
+import { RingSpinner } from '@/presentation/shared/status/ring_spinner';
 
 const { begin, end } = WheelStartOption;
 
@@ -105,29 +106,7 @@ function FilterPageBody({ data }: { data: FilterData | null }) {
 }
 
 function ButtonSpinner() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" aria-label="Загрузка">
-      <circle
-        cx={10}
-        cy={10}
-        r={9}
-        fill="none"
-        stroke={commonColors.lightGrey.css}
-        strokeWidth={2}
-      />
-      <circle
-        className="kv-spinner"
-        cx={10}
-        cy={10}
-        r={9}
-        fill="none"
-        stroke={commonColors.brandRed.css}
-        strokeWidth={2}
-        strokeDasharray={`${2 * Math.PI * 9 * 0.25} ${2 * Math.PI * 9}`}
-        style={{ transformOrigin: '10px 10px' }}
-      />
-    </svg>
-  );
+  return <RingSpinner box={20} radius={9} strokeWidth={2} sized label="Загрузка" />;
 }
 
 function buttonLabel(kind: 'data' | 'loading' | 'error', state: FilterState | null) {

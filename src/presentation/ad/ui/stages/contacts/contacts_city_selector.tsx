@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
 import { allCitesProvider, searchCitesProvider } from '@/logic/providers/ad/city_lists_provider';
 import { useWatch } from '@/logic/state/hooks';
 import type { AsyncValue } from '@/logic/state/async_value';
@@ -14,35 +13,13 @@ import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import '@/presentation/ad/ui/stages/contacts/contacts.css';
 import '@/presentation/shared/status/status.css';
 import { useDebounce } from '@/presentation/shared/timing/use_debounce';
+import { RingSpinner } from '@/presentation/shared/status/ring_spinner';
 
 const SEARCH_DELAY_MS = 500;
 export const CITIES_FAILED = 'Не удалось загрузить список городов';
 
 function Spinner() {
-  const r = 8;
-  return (
-    <svg viewBox="0 0 20 20" aria-hidden="true">
-      <circle
-        cx="10"
-        cy="10"
-        r={r}
-        fill="none"
-        stroke={commonColors.lightGrey.css}
-        strokeWidth="2"
-      />
-      <circle
-        className="kv-spinner"
-        cx="10"
-        cy="10"
-        r={r}
-        fill="none"
-        stroke={commonColors.brandRed.css}
-        strokeWidth="2"
-        strokeDasharray={`${2 * Math.PI * r * 0.25} ${2 * Math.PI * r}`}
-        style={{ transformOrigin: '10px 10px' }}
-      />
-    </svg>
-  );
+  return <RingSpinner box={20} radius={8} strokeWidth={2} />;
 }
 
 function StatusRow({ text, busy = false }: { text: string; busy?: boolean }) {
