@@ -22,11 +22,30 @@ const frameworks = {
   regex: '(^|/)(react|react-dom|axios|rxjs)(/|$)|^@ionic/',
   message: 'Records and the JSON layer stay free of frameworks.',
 };
+// `@ionic/react` is one module: every component of it that any screen imports lands in the start
+// chunk with its element's code. Only what the first screen draws comes from it; other Ionic
+// elements are wrapped one per module in presentation/shared/ionic/.
+const ionicReact = {
+  name: '@ionic/react',
+  allowImportNames: [
+    'IonApp',
+    'IonContent',
+    'IonHeader',
+    'IonPage',
+    'IonRippleEffect',
+    'IonTitle',
+    'IonToolbar',
+    'getConfig',
+    'setupIonicReact',
+  ],
+  message:
+    'Off the start path, an Ionic element comes from its wrapper in presentation/shared/ionic/ (add one there).',
+};
 const restrict = (files, patterns, ignores = []) => ({
   files,
   ignores,
   rules: {
-    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-imports': ['error', { patterns, paths: [ionicReact] }],
     'local/no-restricted-resolved-imports': ['error', { patterns }],
   },
 });

@@ -354,35 +354,55 @@ test.describe('start-up', () => {
     );
   });
 
-  test('the start path loads none of the navigation components the app does without', async ({
+  test('the start path loads no navigation component, nor an element the first frame does not draw', async ({
     page,
   }) => {
     await openApp(page, '/catalogue');
     await expect(page.locator('[data-role="product-card"]').first()).toBeVisible();
-    const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => new URL(name).pathname.endsWith('.js')),
+    const modulesOf = async (scripts: string[]) => {
+      const modules: string[] = [];
+      for (const script of scripts) {
+        // The bundler's own runtime has no map and holds no module.
+        const mapName = /sourceMappingURL=(\S+)\s*$/.exec(
+          await (await page.request.get(script)).text(),
+        );
+        if (!mapName?.[1]) continue;
+        const map = await page.request.get(new URL(mapName[1], script).href);
+        const { sources } = (await map.json()) as { sources: string[] };
+        modules.push(...sources.map((source) => source.replace(/^.*node_modules\//, '')));
+      }
+      return modules;
+    };
+    const loaded = await modulesOf(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => new URL(name).pathname.endsWith('.js')),
+      ),
     );
-    expect(scripts.length).toBeGreaterThan(0);
-    const modules: string[] = [];
-    for (const script of scripts) {
-      // The bundler's own runtime has no map and holds no module.
-      const mapName = /sourceMappingURL=(\S+)\s*$/.exec(
-        await (await page.request.get(script)).text(),
-      );
-      if (!mapName?.[1]) continue;
-      const map = await page.request.get(new URL(mapName[1], script).href);
-      const { sources } = (await map.json()) as { sources: string[] };
-      modules.push(...sources.map((source) => source.replace(/^.*node_modules\//, '')));
-    }
     // Read by their module names: the components the app wraps are there...
-    expect(modules).toContain('@ionic/core/components/ion-content.js');
+    expect(loaded).toContain('@ionic/core/components/ion-content.js');
     // ...Ionic's outlets, tabs, nav and back button, and a router library, are not.
     const unwanted =
       /^@ionic\/core\/components\/ion-(router-outlet|tabs?|tab-bar|tab-button|nav|back-button)\.js$|react-router/;
-    expect(modules.filter((name) => unwanted.test(name))).toEqual([]);
+    expect(loaded.filter((name) => unwanted.test(name))).toEqual([]);
+
+    // The scripts the page names (the start chunk) hold none of the elements the first frame does
+    // not draw: the refresher comes once the catalogue has painted, the others with their screens.
+    const html = await (await page.request.get(page.url())).text();
+    const start = await modulesOf(
+      [
+        ...html.matchAll(
+          /<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+)"/g,
+        ),
+      ].map((match) => new URL(match[1] as string, page.url()).href),
+    );
+    expect(start).toContain('@ionic/core/components/ion-content.js');
+    const later =
+      /^@ionic\/core\/components\/ion-(refresher|refresher-content|spinner|footer|buttons|modal|toast)\.js$|^ionicons\/components\//;
+    expect(start.filter((name) => later.test(name))).toEqual([]);
+    await expect(page.locator('[data-role="catalog-screen"] ion-refresher')).toHaveCount(1);
   });
 });
 

@@ -47,12 +47,20 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
       'src/presentation/shared/product/x.tsx',
       "import { ProductScreen } from '@/presentation/product/product_screen';",
     ],
+    // An Ionic element the first screen does not draw would pull its code into the start chunk.
+    ['src/presentation/profile/x.tsx', "import { IonIcon, IonPage } from '@ionic/react';"],
+    ['src/presentation/shared/x.tsx', "import { IonRefresher } from '@ionic/react';"],
   ])('rejects in %s: %s', async (file, code) => {
     expect(await messages(file, code)).not.toEqual([]);
   });
 
   it.each([
     ['src/presentation/x.tsx', "import { filterProvider } from '@/logic/providers/filter/filter';"],
+    ['src/presentation/catalogue/x.tsx', "import { IonContent, IonPage } from '@ionic/react';"],
+    [
+      'src/presentation/profile/x.tsx',
+      "import { IonIcon } from '@/presentation/shared/ionic/ion_icon';",
+    ],
     ['src/logic/providers/x.ts', "import { Mark } from '@/models/car/mark';"],
     ['src/models/car/x.ts', "import { asString } from '@/common/json/json_readers';"],
     ['src/common/platform/x.ts', "import { Preferences } from '@capacitor/preferences';"],

@@ -1,14 +1,12 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
-import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CatalogRoute, FilterRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
 import { reportUnhandled, runDetached } from '@/common/report_unhandled';
 import { useContainer, useWatch } from '@/logic/state/hooks';
-import { CatalogSort } from '@/models/sort/catalog_sort';
 import { CatalogFilter } from '@/presentation/catalogue/ui/catalog_filter';
 import { LazyItem, LazyItemRootContext } from '@/presentation/catalogue/ui/lazy_item';
 import { ProductsBody } from '@/presentation/catalogue/ui/products_body';
@@ -16,18 +14,19 @@ import { CustomSliverSearchAppbar } from '@/presentation/shared/app_bars/custom_
 import { ScrollController } from '@/presentation/shared/app_bars/scroll_controller';
 import { ChipButton } from '@/presentation/shared/buttons/chip_button';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
-import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
 import { useAfterFirstPaint } from '@/presentation/shared/layout/use_after_first_paint';
+import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
 import { ProductCard } from '@/presentation/shared/product/product_card';
-import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
-import { SortOptionsSheet } from '@/presentation/shared/sheets/sort_options_sheet';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
+import { PullToRefresh } from '@/presentation/shared/ionic/pull_to_refresh';
 import '@/presentation/shared/buttons/buttons.css';
 import '@/presentation/catalogue/catalog_screen.css';
 import { TabIndex } from '@/common/router/tab_index';
 import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 const SCROLL_TO_TOP_MS = 500;
+
+const loadSortSheet = () => import('@/presentation/catalogue/ui/catalog_sort_sheet');
 /** How near the end of the scroll range counts as reaching it (fractional pixels). */
 const END_SLOP = 2;
 
@@ -57,8 +56,11 @@ export function CatalogScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const listEnd = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
-  // Ionic's refresher shows nothing until pulled: built once the first cards are on screen.
+  // The sort sheet is fetched once the first cards are on screen, so it opens offline too.
   const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (painted) loadSortSheet().catch(() => undefined);
+  }, [painted]);
   // The scroll view drives the title bar and asks for the next page at its end.
   const scrollElement = useScrollElement(content, (element) => {
     let endObserver: IntersectionObserver | null = null;
@@ -103,24 +105,9 @@ export function CatalogScreen() {
 
   const onTapSort = async () => {
     const current = filter.sort;
-    const chosen = await CustomBottomSheet.show<CatalogSort>((close) => (
-      <SortOptionsSheet
-        options={CatalogSort.values}
-        current={current}
-        label={(sort) => sort.fullLabel}
-        trailing={(sort) =>
-          sort.showIcon && (
-            <IonIcon
-              aria-hidden="true"
-              icon={sort.icon === 'arrowUp' ? arrowUp : arrowDown}
-              className="kv-catalog-sort-arrow"
-            />
-          )
-        }
-        close={close}
-      />
-    ));
-    if (chosen instanceof CatalogSort) filter.setSort(chosen);
+    const { chooseCatalogSort } = await loadSortSheet();
+    const chosen = await chooseCatalogSort(current);
+    if (chosen !== null) filter.setSort(chosen);
   };
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -139,11 +126,7 @@ export function CatalogScreen() {
   return (
     <IonPage>
       <IonContent ref={content} data-role="catalog-screen" className="kv-catalog-content">
-        {painted && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        <PullToRefresh onRefresh={onRefresh} />
         <LazyItemRootContext.Provider value={scrollElement}>
           <CustomSliverSearchAppbar
             controller={controller}

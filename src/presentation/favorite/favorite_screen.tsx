@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { FavoriteRoute } from '@/common/router/route_classes';
@@ -19,6 +19,7 @@ import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adapt
 import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
 import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
+import { PullToRefresh } from '@/presentation/shared/ionic/pull_to_refresh';
 import '@/presentation/favorite/favorite_screen.css';
 
 const SCROLL_TO_TOP_MS = 500;
@@ -131,9 +132,7 @@ export function FavoriteScreen() {
         </div>
       </IonHeader>
       <IonContent ref={content} data-role="favorite-screen" style={contentStyle}>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={onRefresh} />
         <LazyItemRootContext.Provider value={scrollElement}>{body}</LazyItemRootContext.Provider>
       </IonContent>
     </IonPage>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useRef, useState, type CSSProperties } from 'react';
 import { FilterRoute, HomeRoute } from '@/common/router/route_classes';
@@ -20,8 +20,8 @@ import { ScrollController } from '@/presentation/shared/app_bars/scroll_controll
 import { SliverMainAppBar } from '@/presentation/shared/app_bars/sliver_main_app_bar';
 import { NavigateButton } from '@/presentation/shared/buttons/navigate_button';
 import { useScrollElement } from '@/presentation/shared/layout/use_scroll_element';
-import { useAfterFirstPaint } from '@/presentation/shared/layout/use_after_first_paint';
 import { DefaultTitle } from '@/presentation/shared/status/default_title';
+import { PullToRefresh } from '@/presentation/shared/ionic/pull_to_refresh';
 import '@/presentation/home/home_screen.css';
 
 const SCROLL_TO_TOP_MS = 500;
@@ -53,8 +53,6 @@ export function HomeScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const newestList = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
-  // Ionic's refresher shows nothing until pulled: built once the first frame is on screen.
-  const painted = useAfterFirstPaint();
   const scrollElement = useScrollElement(content, (element) => {
     // Scroll events do not bubble: heard in the capture phase, the strips' scrolling reaches here too.
     const onScroll = (event: Event) => {
@@ -115,11 +113,7 @@ export function HomeScreen() {
   return (
     <IonPage>
       <IonContent ref={content} data-role="home-screen" style={contentStyle}>
-        {painted && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        <PullToRefresh onRefresh={onRefresh} />
         <LazyItemRootContext.Provider value={scrollElement}>
           <SliverMainAppBar controller={controller} onFilterTap={onFilterTap} />
           <PromotionsContainer />

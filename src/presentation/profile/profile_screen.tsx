@@ -1,12 +1,6 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '@/presentation/shared/ionic/ion_buttons';
+import { IonSpinner } from '@/presentation/shared/ionic/ion_spinner';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { roleColors } from '@/common/theme/groups/role_colors';
 import { useEffect, useRef, type ReactNode } from 'react';

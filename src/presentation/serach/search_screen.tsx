@@ -1,4 +1,5 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonSpinner } from '@/presentation/shared/ionic/ion_spinner';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { runDetached } from '@/common/report_unhandled';
 import { usePopRoute } from '@/common/router/router_hooks';

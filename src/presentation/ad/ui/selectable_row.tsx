@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
 import '@/presentation/ad/ui/selectable.css';

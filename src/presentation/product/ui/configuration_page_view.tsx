@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { firstCharacterToUpperCase } from '@/common/extensions/string_extension';

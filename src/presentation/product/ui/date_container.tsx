@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { eyeOutline } from 'ionicons/icons';
 import { toPriceInput } from '@/common/extensions/string_extension';
 import { commonColors } from '@/common/theme/groups/common_colors';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { isJsonMap } from '@/common/json/json_value';

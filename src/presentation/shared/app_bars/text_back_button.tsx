@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import { usePopRoute } from '@/common/router/router_hooks';
 import '@/presentation/shared/app_bars/text_back_button.css';

@@ -1,5 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
+import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';
 import '@/presentation/shared/buttons/buttons.css';
 
@@ -23,7 +24,7 @@ export function ToolkitBackButton() {
         color: 'inherit',
       }}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24 }} />
+      <KvIcon code={KvGlyphs.back} size={24} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';

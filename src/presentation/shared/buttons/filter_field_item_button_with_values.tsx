@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { roleColors } from '@/common/theme/groups/role_colors';
-import { chevronForward } from 'ionicons/icons';
+import { KvIcon } from '@/presentation/shared/icons/kv_icon';
+import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 import { scaledFontSize } from '@/common/theme/text_style_css';
 
 export interface FilterFieldItemButtonWithValuesProps {
@@ -44,7 +44,7 @@ export function FilterFieldItemButtonWithValues({
             </span>
           ) : null}
         </div>
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 24, flex: 'none' }} />
+        <KvIcon code={KvGlyphs.forward} size={24} />
       </div>
     </div>
   );

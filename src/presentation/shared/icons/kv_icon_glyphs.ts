@@ -61,11 +61,19 @@ export const KvGlyphs = {
 export const KV_ICON_GLYPHS: ReadonlyMap<number, KvGlyph> = new Map<number, KvGlyph>([
   [
     KvGlyphs.back,
-    { icon: arrowBack, name: 'back', uses: 'default back button of DefaultAppBar, staff lists' },
+    {
+      icon: arrowBack,
+      name: 'back',
+      uses: 'back buttons of DefaultAppBar and the sliver app bars, staff lists',
+    },
   ],
   [
     KvGlyphs.forward,
-    { icon: chevronForward, name: 'forward', uses: 'catalogue sort chip, "Мои объявления" row' },
+    {
+      icon: chevronForward,
+      name: 'forward',
+      uses: 'catalogue sort chip, filter field rows, "Мои объявления" row',
+    },
   ],
   [KvGlyphs.catalogue, { icon: gridOutline, name: 'catalogue', uses: 'tab "Каталог"' }],
   [

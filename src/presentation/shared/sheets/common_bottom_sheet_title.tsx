@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { chevronBack } from 'ionicons/icons';
 import { CupertinoTextButton } from '@/presentation/shared/buttons/cupertino_text_button';
 import { usePopNearest } from '@/presentation/shared/sheets/pop_nearest';

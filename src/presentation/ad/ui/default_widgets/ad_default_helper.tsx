@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { helpCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { commonColors } from '@/common/theme/groups/common_colors';

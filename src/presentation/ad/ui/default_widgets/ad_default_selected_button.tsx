@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { roleColors } from '@/common/theme/groups/role_colors';

@@ -17,7 +17,7 @@ import {
   useSortable,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { close, imageOutline, menu } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { DefaultImageContainer } from '@/presentation/shared/images/default_image_container';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { roleColors } from '@/common/theme/groups/role_colors';
 import { closeCircle } from 'ionicons/icons';

@@ -1,11 +1,5 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonSpinner } from '@/presentation/shared/ionic/ion_spinner';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useState } from 'react';
 import { parseIntStrict } from '@/common/json/json_readers';
@@ -26,6 +20,7 @@ import { CustomSegmentedControl } from '@/presentation/shared/pickers/custom_seg
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
 import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
+import { PullToRefresh } from '@/presentation/shared/ionic/pull_to_refresh';
 import '@/presentation/profile/fiz/my_ads/profile_ads_screen.css';
 
 export const NO_ADS_TEXT = 'У вас не найдено ни одного объявления';
@@ -169,9 +164,7 @@ export function ProfileAdsScreen() {
       </IonHeader>
       <IonContent data-role="my-ads-screen">
         {state.kind !== 'loading' && !(state.kind === 'error' && !state.hasValue) && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={onRefresh} />
         )}
         {body}
       </IonContent>

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '@/presentation/shared/ionic/ion_spinner';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { myReportsProvider } from '@/logic/providers/my_reports/my_reports_provider';
@@ -10,6 +11,7 @@ import { CommonAppBar } from '@/presentation/shared/app_bars/common_app_bar';
 import { CustomButton } from '@/presentation/shared/buttons/custom_button';
 import { CustomErrorWidget, RELOAD_FAILED } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
+import { PullToRefresh } from '@/presentation/shared/ionic/pull_to_refresh';
 import '@/presentation/profile/fiz/my_reports/profile_reports_screen.css';
 
 export const NO_REPORTS = 'У вас пока нет отчётов';
@@ -87,11 +89,7 @@ export function ProfileReportsScreen() {
       <CommonAppBar title="Мои отчёты" />
       <IonContent className="kv-reports-content">
         {/* The error view does not scroll, so it offers no pull to refresh. */}
-        {state.kind !== 'loading' && !failed && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {state.kind !== 'loading' && !failed && <PullToRefresh onRefresh={onRefresh} />}
         {body}
       </IonContent>
     </IonPage>

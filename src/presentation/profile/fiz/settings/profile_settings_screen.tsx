@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonFooter } from '@/presentation/shared/ionic/ion_footer';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useRef, type ReactNode } from 'react';
 import { usePopRoute } from '@/common/router/router_hooks';
@@ -27,6 +19,7 @@ import { ProductCard } from '@/presentation/shared/product/product_card';
 import { CustomErrorWidget, RELOAD_FAILED } from '@/presentation/shared/status/custom_error_widget';
 import { showToast } from '@/presentation/shared/toast/show_toast';
 import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
+import { PullToRefresh } from '@/presentation/shared/ionic/pull_to_refresh';
 import '@/presentation/profile/staff/pages/staff_page.css';
 
 const SKELETONS = 10;
@@ -142,9 +135,7 @@ export function StaffPageFrame({
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} className="kv-staff-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         <LazyItemRootContext.Provider value={root}>{children}</LazyItemRootContext.Provider>
       </IonContent>
     </IonPage>

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/presentation/shared/ionic/ion_spinner';
 import { useState } from 'react';
 import { searchCitesProvider } from '@/logic/providers/ad/city_lists_provider';
 import { useWatch } from '@/logic/state/hooks';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { scanOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { carStatsProvider } from '@/logic/providers/car_stats/car_stats_provider';

@@ -1,0 +1,44 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { reportUnhandled } from '@/common/report_unhandled';
+import { useAfterFirstPaint } from '@/presentation/shared/layout/use_after_first_paint';
+import type { RefresherProps } from '@/presentation/shared/ionic/ion_refresher';
+
+type Refresher = ComponentType<RefresherProps>;
+
+let loaded: Refresher | null = null;
+let pending: Promise<Refresher> | null = null;
+
+// Nothing shows it at first, so its code (Ionic's refresher, its gesture and content) is fetched
+// after the screen's first paint instead of with the start chunk. A failed fetch leaves the
+// screen without it; the next screen that builds one fetches again.
+function loadRefresher(): Promise<Refresher> {
+  return (pending ??= import('@/presentation/shared/ionic/ion_refresher').then(
+    (module) => (loaded = module.default),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  ));
+}
+
+/**
+ * A list screen's pull-to-refresh: a direct child of the screen's IonContent, as Ionic's refresher
+ * must be. `onRefresh` gets Ionic's event and completes it.
+ */
+export function PullToRefresh({ onRefresh }: RefresherProps) {
+  const painted = useAfterFirstPaint();
+  const [Loaded, setLoaded] = useState<Refresher | null>(() => loaded);
+  useEffect(() => {
+    if (!painted || Loaded !== null) return;
+    let live = true;
+    loadRefresher().then(
+      (refresher) => live && setLoaded(() => refresher),
+      (error: unknown) => reportUnhandled(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [painted, Loaded]);
+  if (!painted || Loaded === null) return null;
+  return <Loaded onRefresh={onRefresh} />;
+}
