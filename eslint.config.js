@@ -30,11 +30,8 @@ const ionicReact = {
   allowImportNames: [
     'IonApp',
     'IonContent',
-    'IonHeader',
     'IonPage',
     'IonRippleEffect',
-    'IonTitle',
-    'IonToolbar',
     'getConfig',
     'setupIonicReact',
   ],

@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 
 /** Pulls the list down from its top with a finger (touch events: a drag that never taps a card). */
 export async function pull(page: Page, list: Locator): Promise<void> {
+  // The refresher is built once the screen has painted and its code has come: a finger that
+  // lands before then only scrolls.
+  await list.locator('ion-content > ion-refresher.hydrated').waitFor({ state: 'attached' });
   const box = await list.locator('ion-content').boundingBox();
   if (box === null) throw new Error('no list to pull');
   // In the margin beside the cards, off their photo sliders.

@@ -1,7 +1,7 @@
 // The app shell in Chromium against the fake backend: the main screen and its five tabs, the tap
 // rules, the back key with the exit sheet, the current user (a 401 signs out), start-up without
 // an environment file, routes opened by path and the staff-role guard.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   barrier,
   demoSignIn,
@@ -403,6 +403,40 @@ test.describe('start-up', () => {
       /^@ionic\/core\/components\/ion-(refresher|refresher-content|spinner|footer|buttons|modal|toast)\.js$|^ionicons\/components\//;
     expect(start.filter((name) => later.test(name))).toEqual([]);
     await expect(page.locator('[data-role="catalog-screen"] ion-refresher')).toHaveCount(1);
+  });
+});
+
+test.describe('pull to refresh off the start path', () => {
+  test('a refresher whose code cannot be fetched leaves the lists as they are', async ({
+    page,
+    backend,
+  }) => {
+    const refresherCode = /\/assets\/ion_refresher-[^/]*\.js$/;
+    const held: Route[] = [];
+    await page.route(refresherCode, (route) => {
+      held.push(route);
+    });
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (refresherCode.test(request.url())) fetched.push(request.url());
+    });
+    await openApp(page, '/catalogue');
+    await expect(page.locator('[data-role="product-card"]').first()).toBeVisible();
+    await expect.poll(() => held.length).toBe(1);
+    // Start-up's idle preload asks too, and shares the fetch the catalogue began.
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 3000 })));
+    await Promise.all(held.map((route) => route.abort('connectionfailed')));
+    await barrier(page, backend);
+    expect(held).toHaveLength(1);
+    await expect(page.locator('ion-refresher')).toHaveCount(0);
+    await expect(page.locator('[data-role="product-card"]').first()).toBeVisible();
+
+    // Chromium keeps a failed module fetch for the page's life, so the next list goes without too.
+    await tab(page, 'Главная').click();
+    await expect(shown(page, 'HomeRoute').locator('[data-role="home-screen"]')).toBeVisible();
+    await barrier(page, backend);
+    await expect(page.locator('ion-refresher')).toHaveCount(0);
+    expect(fetched).toEqual([]);
   });
 });
 

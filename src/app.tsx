@@ -16,6 +16,7 @@ import { userProvider } from '@/logic/providers/user/user_provider';
 import { useWatch } from '@/logic/state/hooks';
 import type { ProviderContainer } from '@/logic/state/provider_container';
 import { preloadSheetModal, SheetHost } from '@/presentation/shared/sheets/sheet_host';
+import { preloadPullToRefresh } from '@/presentation/shared/ionic/pull_to_refresh';
 import { preloadToast } from '@/presentation/shared/toast/show_toast';
 
 export const APP_TITLE = 'VO Dori';
@@ -101,11 +102,12 @@ export function MainApp({ router: given }: { router?: AppRouter } = {}) {
   useEffect(() => applyTextScale(document, scale), [scale]);
 
   useEffect(() => {
-    // The snack bar's and the sheets' code is off the start path; fetched at the first idle moment,
-    // a message or a sheet can still be shown after the connection has gone.
+    // The snack bar's, the sheets' and the refresher's code is off the start path; fetched at the
+    // first idle moment, a message, a sheet or a pull can still be shown after the connection has gone.
     const preload = () => {
       preloadToast();
       preloadSheetModal();
+      preloadPullToRefresh();
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(preload, IDLE_FALLBACK_MS);

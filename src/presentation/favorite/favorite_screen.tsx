@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '@/presentation/shared/ionic/ion_header';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { FavoriteRoute } from '@/common/router/route_classes';

@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '@/presentation/shared/ionic/ion_header';
+import { IonTitle } from '@/presentation/shared/ionic/ion_title';
+import { IonToolbar } from '@/presentation/shared/ionic/ion_toolbar';
 import { IonButtons } from '@/presentation/shared/ionic/ion_buttons';
 import { IonSpinner } from '@/presentation/shared/ionic/ion_spinner';
 import { commonColors } from '@/common/theme/groups/common_colors';

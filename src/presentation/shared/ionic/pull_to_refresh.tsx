@@ -10,7 +10,8 @@ let pending: Promise<Refresher> | null = null;
 
 // Nothing shows it at first, so its code (Ionic's refresher, its gesture and content) is fetched
 // after the screen's first paint instead of with the start chunk. A failed fetch leaves the
-// screen without it; the next screen that builds one fetches again.
+// screen without it, and the next screen that builds one asks again (Chromium answers that from
+// its record of the failure until the page is loaded again).
 function loadRefresher(): Promise<Refresher> {
   return (pending ??= import('@/presentation/shared/ionic/ion_refresher').then(
     (module) => (loaded = module.default),
@@ -19,6 +20,11 @@ function loadRefresher(): Promise<Refresher> {
       throw error;
     },
   ));
+}
+
+/** Fetches the refresher ahead of the first list that builds one (start-up calls it once idle). */
+export function preloadPullToRefresh(): void {
+  loadRefresher().catch(() => undefined);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '@/presentation/shared/ionic/ion_header';
 import { IonSpinner } from '@/presentation/shared/ionic/ion_spinner';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useState } from 'react';

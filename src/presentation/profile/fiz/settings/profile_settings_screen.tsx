@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '@/presentation/shared/ionic/ion_header';
 import { IonFooter } from '@/presentation/shared/ionic/ion_footer';
 import { IonIcon } from '@/presentation/shared/ionic/ion_icon';
 import { commonColors } from '@/common/theme/groups/common_colors';

@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '@/presentation/shared/ionic/ion_header';
+import { IonTitle } from '@/presentation/shared/ionic/ion_title';
+import { IonToolbar } from '@/presentation/shared/ionic/ion_toolbar';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useRef, type ReactNode } from 'react';
 import { usePopRoute } from '@/common/router/router_hooks';
