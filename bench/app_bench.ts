@@ -303,7 +303,28 @@ interface ScrollTasks {
   readonly longestNonGcTaskMs: number;
   readonly longestGcPauseMs: number;
   readonly tasks: number;
+  /** The longest tasks without their GC, each with the time of the work inside it, by kind. */
+  readonly longestTasks: readonly { ms: number; work: string }[];
 }
+
+/** The kinds of work a long task is told apart by (they may nest: a layout inside a script). */
+const TASK_WORK = [
+  'XHRLoad',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'FunctionCall',
+  'RunMicrotasks',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'ParseHTML',
+  'MinorGC',
+  'MajorGC',
+];
+const LONGEST_SHOWN = 3;
 
 /**
  * When each catalogue page was asked for, on the trace's clock: the first request of its page
@@ -344,13 +365,16 @@ function scrollTasks(events: readonly TraceEvent[], pages: number): ScrollTasks 
   let longestNonGc = 0;
   let longestGc = 0;
   let cursor = 0;
+  const long: { ms: number; work: string }[] = [];
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     while (cursor < inner.length && (inner[cursor] as TraceEvent).ts < task.ts) cursor++;
     let frame = false;
     let gc = 0;
+    const work = new Map<string, number>();
     for (let i = cursor; i < inner.length && (inner[i] as TraceEvent).ts < end; i++) {
       const e = inner[i] as TraceEvent;
+      if (TASK_WORK.includes(e.name)) work.set(e.name, (work.get(e.name) ?? 0) + (e.dur ?? 0));
       if (FRAME_WORK.has(e.name)) frame = true;
       if (GC.has(e.name)) gc += e.dur ?? 0;
       if (GC_PAUSES.has(e.name)) longestGc = Math.max(longestGc, (e.dur ?? 0) / 1000);
@@ -360,7 +384,18 @@ function scrollTasks(events: readonly TraceEvent[], pages: number): ScrollTasks 
       frameTasks.push(ms);
       frameStarts.push(task.ts);
     }
-    longestNonGc = Math.max(longestNonGc, ms - Math.min(gc, task.dur ?? 0) / 1000);
+    const nonGc = ms - Math.min(gc, task.dur ?? 0) / 1000;
+    longestNonGc = Math.max(longestNonGc, nonGc);
+    if (nonGc > 50) {
+      long.push({
+        ms: nonGc,
+        work: [...work]
+          .filter(([, us]) => us >= 2000)
+          .sort((a, b) => b[1] - a[1])
+          .map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`)
+          .join(', '),
+      });
+    }
   }
   // The first ten pages are scrolled until the eleventh is asked; the last ten from the moment
   // the first of them is asked.
@@ -384,6 +419,7 @@ function scrollTasks(events: readonly TraceEvent[], pages: number): ScrollTasks 
     longestNonGcTaskMs: longestNonGc,
     longestGcPauseMs: longestGc,
     tasks: tasks.length,
+    longestTasks: long.sort((a, b) => b.ms - a.ms).slice(0, LONGEST_SHOWN),
   };
 }
 
@@ -636,6 +672,11 @@ async function main(): Promise<void> {
         `${verdict(scroll.longestNonGcTaskMs <= TARGETS.taskMs)}), longest GC pause ` +
         `${scroll.longestGcPauseMs.toFixed(0)} ms`,
     );
+    for (const task of scroll.longestTasks) {
+      console.log(
+        `    a long task: ${task.ms.toFixed(0)} ms without GC; inside (ms): ${task.work}`,
+      );
+    }
     const growth = scroll.lastPagesP99Ms / scroll.firstPagesP99Ms;
     console.log(
       `    frame task p99 over the first ${Math.min(PAGES_COMPARED, scroll.pages)} pages ` +

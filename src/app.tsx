@@ -17,6 +17,7 @@ import { useWatch } from '@/logic/state/hooks';
 import type { ProviderContainer } from '@/logic/state/provider_container';
 import { preloadSheetModal, SheetHost } from '@/presentation/shared/sheets/sheet_host';
 import { preloadPullToRefresh } from '@/presentation/shared/ionic/pull_to_refresh';
+import { loadKeptAnswersStore } from '@/common/api/interceptors/kept_answers';
 import { preloadToast } from '@/presentation/shared/toast/show_toast';
 
 export const APP_TITLE = 'VO Dori';
@@ -102,12 +103,14 @@ export function MainApp({ router: given }: { router?: AppRouter } = {}) {
   useEffect(() => applyTextScale(document, scale), [scale]);
 
   useEffect(() => {
-    // The snack bar's, the sheets' and the refresher's code is off the start path; fetched at the
-    // first idle moment, a message, a sheet or a pull can still be shown after the connection has gone.
+    // The snack bar's, the sheets', the refresher's and the response cache's code is off the start
+    // path; fetched at the first idle moment, a message, a sheet, a pull or a kept answer can
+    // still be shown after the connection has gone.
     const preload = () => {
       preloadToast();
       preloadSheetModal();
       preloadPullToRefresh();
+      loadKeptAnswersStore().catch(() => undefined);
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(preload, IDLE_FALLBACK_MS);

@@ -9,9 +9,9 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { LRUCache } from 'lru-cache';
 import type { HttpClient } from '@/common/api/http_client';
 import { requestUrl } from '@/common/api/request_url';
+import { KeptAnswers } from '@/common/api/interceptors/kept_answers';
 import { parseOrderedJson, stringifyOrderedJson } from '@/common/json/ordered_json';
 import type { JsonValue } from '@/common/json/json_value';
 
@@ -141,15 +141,15 @@ function approximateSize(value: unknown): number {
 
 export class ResponseCacheInterceptor {
   private readonly now: () => number;
-  private readonly store: LRUCache<string, Entry>;
+  private readonly store: KeptAnswers<Entry>;
 
   constructor(options: ResponseCacheOptions = {}) {
     this.now = options.now ?? Date.now;
-    this.store = new LRUCache<string, Entry>({
+    this.store = new KeptAnswers<Entry>({
       max: options.maxEntries ?? 300,
       maxSize: options.maxSize ?? 16_000_000,
       maxEntrySize: options.maxEntrySize ?? 4_000_000,
-      sizeCalculation: (entry) =>
+      sizeOf: (entry) =>
         Math.max(
           1,
           'json' in entry.body ? entry.body.json.length : approximateSize(entry.body.other),

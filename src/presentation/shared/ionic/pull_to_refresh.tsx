@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from '@/common/load_once';
 import { reportUnhandled } from '@/common/report_unhandled';
 import { useAfterFirstPaint } from '@/presentation/shared/layout/use_after_first_paint';
 import type { RefresherProps } from '@/presentation/shared/ionic/ion_refresher';
@@ -6,21 +7,14 @@ import type { RefresherProps } from '@/presentation/shared/ionic/ion_refresher';
 type Refresher = ComponentType<RefresherProps>;
 
 let loaded: Refresher | null = null;
-let pending: Promise<Refresher> | null = null;
 
 // Nothing shows it at first, so its code (Ionic's refresher, its gesture and content) is fetched
 // after the screen's first paint instead of with the start chunk. A failed fetch leaves the
 // screen without it, and the next screen that builds one asks again (Chromium answers that from
 // its record of the failure until the page is loaded again).
-function loadRefresher(): Promise<Refresher> {
-  return (pending ??= import('@/presentation/shared/ionic/ion_refresher').then(
-    (module) => (loaded = module.default),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  ));
-}
+const loadRefresher = loadOnce(() =>
+  import('@/presentation/shared/ionic/ion_refresher').then((module) => (loaded = module.default)),
+);
 
 /** Fetches the refresher ahead of the first list that builds one (start-up calls it once idle). */
 export function preloadPullToRefresh(): void {
