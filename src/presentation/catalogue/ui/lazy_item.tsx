@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observeIntersection } from '@/presentation/shared/layout/shared_intersection';
+import '@/presentation/catalogue/ui/lazy_item.css';
 
 /** A card's height before it is built, so the list's length (and its scroll end) is about right. */
 const ESTIMATED_CARD_HEIGHT = 420;
@@ -95,7 +96,13 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
     };
   }, [built, root, groupNear]);
   return (
-    <div ref={box} data-role={role} data-product-id={id} style={built ? undefined : { height }}>
+    <div
+      ref={box}
+      className="kv-lazy-item"
+      data-role={role}
+      data-product-id={id}
+      style={built ? undefined : { height }}
+    >
       {built ? children : null}
     </div>
   );
