@@ -1,6 +1,7 @@
 // Order-preserving parse and write of reply text, strict readers and strict number parsing.
 import { describe, expect, it } from 'vitest';
-import { parseOrderedJson, stringifyOrderedJson } from './ordered_json';
+import { readFileSync } from 'node:fs';
+import { parseOrderedJson, parseOrderedJsonText, stringifyOrderedJson } from './ordered_json';
 import {
   asMap,
   asString,
@@ -51,6 +52,46 @@ describe('parseOrderedJson', () => {
   ])('rejects malformed text %j with a SyntaxError', (text) => {
     expect(() => parseOrderedJson(text)).toThrow(SyntaxError);
   });
+});
+
+describe('parseOrderedJson over JSON.parse', () => {
+  const page = readFileSync(
+    new URL('../../../bench/fixtures/catalogue_page.json', import.meta.url),
+    'utf8',
+  );
+  // Each is read by the engine's parser over marked names, or handed to the character parser;
+  // either way the tree, its order and its names are what the character parser reads.
+  it.each([
+    ['number names among others', '{"b":1,"529":2,"a":3,"1":4,"0":5,"007":6}'],
+    ['number names in nested objects and arrays', '[{"2":{"10":[{"3":1,"1":2}]},"1":null}]'],
+    ['a space before the colon', '{"2" : 1, "1"\n:2}'],
+    ['a text value of digits', '{"a":"12","5":"7"}'],
+    ['an escaped quote before digits in a name', '{"x\\"5":1,"9":2,"b\\"":3}'],
+    ['digits written as escapes', '{"\\u0035":1,"3":2}'],
+    ['names that begin with U+0000', '{"\\u0000":1,"\\u00001":2,"4":3,"\\u0000a":4}'],
+    ['a repeated number name', '{"3":1,"a":2,"3":3}'],
+    ['a name past the array indexes', '{"4294967295":1,"4294967294":2,"1":3}'],
+    ['__proto__ as a name', '{"__proto__":{"1":2},"0":1}'],
+    ['the catalogue page', page],
+  ])('%s', (_, text) => {
+    const fast = parseOrderedJson(text);
+    expect(stringifyOrderedJson(fast)).toBe(stringifyOrderedJson(parseOrderedJsonText(text)));
+    expect(fast).toEqual(parseOrderedJsonText(text));
+  });
+
+  it.each(['{"1":', '{"a":1,}', '[1,"2" : 3]', '"raw\ncontrol"', '{"\\x":1}', '<html lang="ru">'])(
+    "rejects %j with the character parser's error",
+    (text) => {
+      let error: unknown = null;
+      try {
+        parseOrderedJsonText(text);
+      } catch (thrown) {
+        error = thrown;
+      }
+      expect(error).toBeInstanceOf(SyntaxError);
+      expect(() => parseOrderedJson(text)).toThrow((error as SyntaxError).message);
+    },
+  );
 });
 
 describe('strict readers', () => {

@@ -11,11 +11,68 @@ WS[0x20] = WS[0x09] = WS[0x0a] = WS[0x0d] = 1;
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+/** Member names of digits only: JSON.parse would move them to the front of their object. */
+const DIGIT_NAME = /"(\d+)"(?=\s*:)/g;
+/**
+ * Text the mark could be misread in: digits after an escaped quote, closing a name (the pattern
+ * above would take them for a name of their own), or a name that begins with the mark itself.
+ */
+const UNMARKABLE = /\\"\d+"\s*:|"\\u0000/;
+/** Put before every digit name; JSON.parse reads it as U+0000. */
+const MARKED_NAME = '"\\u0000$1"';
+const MARK_CHAR = 0;
+const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
+
+/** A name an object keeps in number order, whatever order the text gave. */
+function isArrayIndex(name: string): boolean {
+  return ARRAY_INDEX.test(name) && Number(name) <= 4_294_967_294;
+}
+
+const ORDER_LOST = Symbol('order lost');
+
+/** JSON.parse's tree as Maps in text order, marks taken off; ORDER_LOST for an unmarked index name. */
+function ordered(value: unknown): JsonValue {
+  if (value === null || typeof value !== 'object') return value as JsonValue;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = ordered(value[i]);
+    return value as JsonValue[];
+  }
+  const object = value as Record<string, unknown>;
+  const map: JsonMap = new Map();
+  for (const name of Object.keys(object)) {
+    if (name.charCodeAt(0) === MARK_CHAR) map.set(name.slice(1), ordered(object[name]));
+    // Written with escapes ("\u0035"), so not marked: its place is gone.
+    else if (isArrayIndex(name)) throw ORDER_LOST;
+    else map.set(name, ordered(object[name]));
+  }
+  return map;
+}
+
 /**
  * Parses JSON text keeping each object's member order (objects become Maps).
  * Duplicate keys keep the last value at the first key's place, as JSON.parse does.
+ * The engine's JSON.parse does the parsing, over the text with the names it would reorder marked
+ * (a page decoded by the parser below cost 15 ms at start-up, before its code had warmed up);
+ * malformed text and names it cannot mark go to that parser, which also gives the error's place.
  */
 export function parseOrderedJson(text: string): JsonValue {
+  if (UNMARKABLE.test(text)) return parseOrderedJsonText(text);
+  let tree: unknown;
+  try {
+    tree = JSON.parse(text.replace(DIGIT_NAME, MARKED_NAME));
+  } catch {
+    return parseOrderedJsonText(text);
+  }
+  try {
+    return ordered(tree);
+  } catch (error) {
+    if (error === ORDER_LOST) return parseOrderedJsonText(text);
+    throw error;
+  }
+}
+
+/** The same as parseOrderedJson, character by character. */
+export function parseOrderedJsonText(text: string): JsonValue {
   let i = 0;
   const n = text.length;
 
