@@ -1,6 +1,7 @@
 // The component gallery (kit.html): sheets answer their value or nothing (barrier, drag, back key),
-// the yes/no dialog, the search bar's wait, the collapsing headers, the range field's grouping,
-// the endless slider; and every section compared with its reference screenshot.
+// the yes/no dialog, the search bar's wait, the collapsing headers, the segmented controls' looks,
+// the range field's grouping, the endless slider; and every section compared with its reference
+// screenshot.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -205,10 +206,42 @@ test('the collapsing headers follow the scroll of their content', async ({ page 
   await home.evaluate((el) => (el.scrollTop = 17));
   await expect(header).toHaveCSS('height', '57px');
   await expect(home).toHaveScreenshot('home-header-17.png');
+  await expect(header).toHaveCSS('box-shadow', 'none');
   await home.evaluate((el) => (el.scrollTop = 80));
   await expect(header).toHaveCSS('height', '40px');
   await expect(header).toHaveAttribute('data-scrolled-under', 'true');
+  await expect(header).toHaveCSS(
+    'box-shadow',
+    'rgba(0, 0, 0, 0.2) 0px 1px 3px 0px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px',
+  );
   await expect(home).toHaveScreenshot('home-header-collapsed.png');
+});
+
+test('segmented controls: a filled or a bordered box, and the white segment follows the tap', async ({
+  page,
+}) => {
+  await openKit(page);
+  const section = page.getByTestId('kit-pickers');
+  const lightGrey = 'rgb(238, 237, 236)';
+  const full = section.locator('[data-variant="full"]').first();
+  await expect(full).toHaveCSS('background-color', lightGrey);
+  await expect(full).toHaveCSS('border-top-style', 'none');
+  const scrollable = section.locator('[data-variant="scrollable"]');
+  await expect(scrollable).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(scrollable).toHaveCSS('border', `1px solid ${lightGrey}`);
+
+  const segments = full.getByRole('tab');
+  const fills = () =>
+    segments.evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).backgroundColor));
+  const clear = 'rgba(0, 0, 0, 0)';
+  const white = 'rgb(255, 255, 255)';
+  expect(await fills()).toEqual([clear, white, clear]);
+  await full.getByRole('tab', { name: 'Любой' }).click();
+  await expect(full.getByRole('tab', { name: 'Любой' })).toHaveAttribute('aria-selected', 'true');
+  expect(await fills()).toEqual([clear, clear, white]);
+  for (const segment of await segments.all()) {
+    await expect(segment).toHaveCSS('border', `1px solid ${lightGrey}`);
+  }
 });
 
 test('a range field groups thousands as digits are typed and refuses a digit after 0', async ({

@@ -74,6 +74,28 @@ test.describe('main screen', () => {
     await expect(page.getByRole('tablist', { name: 'Разделы' })).toHaveScreenshot('tab-bar.png');
   });
 
+  test('the active tab alone is red with a 12 px label, and the look follows a switch', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const looks = () =>
+      page
+        .getByRole('tablist', { name: 'Разделы' })
+        .getByRole('tab')
+        .evaluateAll((tabs) =>
+          tabs.map((t) => {
+            const [icon, label] = [...t.children].map((c) => getComputedStyle(c));
+            return [getComputedStyle(t).color, icon?.color, label?.fontSize].join(' ');
+          }),
+        );
+    const active = 'rgb(226, 55, 55) rgb(226, 55, 55) 12px';
+    const idle = 'rgb(0, 0, 0) rgb(0, 0, 0) 11px';
+    expect(await looks()).toEqual([active, idle, idle, idle, idle]);
+    await tab(page, 'Каталог').click();
+    await expect(tab(page, 'Каталог')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(looks).toEqual([idle, active, idle, idle, idle]);
+  });
+
   test('signed out, "Профиль" opens the sign-in screen in the profile tab', async ({ page }) => {
     await openApp(page);
     await tab(page, 'Профиль').click();

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { darkThemeData } from '@/common/theme/theme_data';
 import { getPort } from '@/common/platform/ports';
 import { lazyScreen } from '@/common/router/lazy_screen';
 import { BackKeyPriority, useBackKey } from '@/common/router/back_key';
@@ -168,33 +167,22 @@ interface BottomBarProps {
 
 /** A fixed bottom navigation bar: the five items, the active one in the theme's selected colour. */
 function BottomBar({ activeIndex, onTap }: BottomBarProps) {
-  const colors = darkThemeData().bottomNavigation;
   return (
-    <nav
-      className="kv-tab-bar"
-      role="tablist"
-      aria-label="Разделы"
-      style={{ background: colors.background.css }}
-    >
-      {TABS.map((tab, index) => {
-        const selected = index === activeIndex;
-        const color = (selected ? colors.selected : colors.unselected).css;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="kv-tab-bar-item"
-            data-tab-index={index}
-            onClick={() => onTap(index)}
-            style={{ color }}
-          >
-            <KvIcon code={tab.icon} size={24} color={color} />
-            <span style={{ fontSize: selected ? 12 : 11 }}>{tab.label}</span>
-          </button>
-        );
-      })}
+    <nav className="kv-tab-bar" role="tablist" aria-label="Разделы">
+      {TABS.map((tab, index) => (
+        <button
+          key={tab.label}
+          type="button"
+          role="tab"
+          aria-selected={index === activeIndex}
+          className="kv-tab-bar-item"
+          data-tab-index={index}
+          onClick={() => onTap(index)}
+        >
+          <KvIcon code={tab.icon} size={24} />
+          <span className="kv-tab-bar-label">{tab.label}</span>
+        </button>
+      ))}
     </nav>
   );
 }

@@ -3,6 +3,7 @@ import { DisplayType } from '@/models/filter/display_type';
 import { type FilterData, getCatalogFieldsNotNull } from '@/models/filter/filter_data';
 import { FilterFieldMenu } from '@/presentation/catalogue/ui/filter/filter_field_menu';
 import { FilterFieldSwitcher } from '@/presentation/catalogue/ui/filter/filter_field_switcher';
+import '@/presentation/catalogue/ui/catalog_filter.css';
 
 export interface CatalogFilterProps {
   /** The answer to take the fields from; an empty bar without one. */
@@ -21,7 +22,7 @@ export const CatalogFilter = memo(function CatalogFilter({ data }: CatalogFilter
       field.displayType === DisplayType.switcher || field.displayType === DisplayType.dropdown,
   );
   return (
-    <div data-role="catalog-filter" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div data-role="catalog-filter" className="kv-catalog-filter">
       {shown.map((field) =>
         field.displayType === DisplayType.switcher ? (
           <FilterFieldSwitcher key={field.id} field={field} />

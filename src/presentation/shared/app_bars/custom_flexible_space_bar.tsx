@@ -9,7 +9,7 @@ import {
   type FlexibleSpaceBarSettingsValue,
 } from '@/presentation/shared/app_bars/custom_flexible_space_bar_settings';
 import { StretchMode } from '@/presentation/shared/app_bars/stretch_mode';
-import { scaledFontSize } from '@/common/theme/text_style_css';
+import '@/presentation/shared/app_bars/custom_flexible_space_bar.css';
 
 export interface CustomFlexibleSpaceBarProps {
   title: ReactNode;
@@ -42,56 +42,28 @@ function FlexibleSpaceBarView({
     collapsedTitleInset,
   );
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ position: 'relative', height: '100%', margin: `0 ${horizontalInset}px` }}>
+    <div className="kv-flexible-space">
+      <div className="kv-flexible-space-body" style={{ margin: `0 ${horizontalInset}px` }}>
         {opacity > 0 && (
-          <div
-            style={{
-              position: 'absolute',
-              inset,
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-            }}
-          >
+          <div className="kv-flexible-title-box" style={{ inset }}>
             <div
               role="heading"
               aria-level={1}
               data-role="flexible-title"
               data-scale={scale.toFixed(3)}
+              className="kv-flexible-title"
               style={{
                 // The title's own box is laid out `scale` times narrower, so it fits once scaled.
                 maxWidth: `${100 / scale}%`,
                 transform: `scale(${scale})`,
-                transformOrigin: 'bottom center',
-                fontSize: scaledFontSize(22),
-                fontWeight: 400,
                 opacity,
-                whiteSpace: 'nowrap',
               }}
             >
               {title}
             </div>
           </div>
         )}
-        <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div className="kv-flexible-actions">
           {actions.map((a, i) => (
             <Fragment key={i}>{a}</Fragment>
           ))}

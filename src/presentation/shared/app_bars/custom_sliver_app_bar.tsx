@@ -1,10 +1,5 @@
 import type { ReactElement } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
-import { roleColors } from '@/common/theme/groups/role_colors';
-import {
-  customSliverAppBarExtents,
-  SLIVER_COLLAPSED,
-} from '@/presentation/shared/app_bars/app_bar_metrics';
+import { customSliverAppBarExtents } from '@/presentation/shared/app_bars/app_bar_metrics';
 import { CustomFlexibleSpaceBar } from '@/presentation/shared/app_bars/custom_flexible_space_bar';
 import {
   useScrollOffset,
@@ -12,15 +7,13 @@ import {
 } from '@/presentation/shared/app_bars/scroll_controller';
 import { ToolkitBackButton } from '@/presentation/shared/app_bars/toolkit_back_button';
 import { useCanPopRoute } from '@/common/router/router_hooks';
+import '@/presentation/shared/app_bars/custom_sliver_app_bar.css';
 
 export interface CustomSliverAppBarProps {
   flexibleSpace: ReactElement;
   /** The controller of the scroll view the bar goes first in. */
   controller: ScrollController;
 }
-
-// The toolkit's elevation shadow of a scrolled-under bar.
-const SCROLLED_UNDER_SHADOW = `0 1px 3px ${roleColors.elevationUmbra.css}, 0 1px 1px ${roleColors.elevationPenumbra.css}`;
 
 /**
  * The pinned collapsing header: status bar + 74 high at rest, status bar + 40 from a scroll of 34
@@ -37,15 +30,8 @@ export function CustomSliverAppBar({ flexibleSpace, controller }: CustomSliverAp
       <header
         data-role="sliver-app-bar"
         data-scrolled-under={e.isScrolledUnder}
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: `calc(var(--ion-safe-area-top, 0px) + ${e.currentExtent}px)`,
-          background: commonColors.background.css,
-          boxShadow: e.isScrolledUnder ? SCROLLED_UNDER_SHADOW : 'none',
-          overflow: 'hidden',
-        }}
+        className="kv-sliver-app-bar"
+        style={{ height: `calc(var(--ion-safe-area-top, 0px) + ${e.currentExtent}px)` }}
       >
         {CustomFlexibleSpaceBar.createSettings(
           {
@@ -58,16 +44,7 @@ export function CustomSliverAppBar({ flexibleSpace, controller }: CustomSliverAp
           flexibleSpace,
         )}
         {canPop && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 'var(--ion-safe-area-top, 0px)',
-              height: SLIVER_COLLAPSED,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <div className="kv-sliver-app-bar-leading">
             <ToolkitBackButton />
           </div>
         )}

@@ -4,7 +4,7 @@ import {
   useScrollOffset,
   type ScrollController,
 } from '@/presentation/shared/app_bars/scroll_controller';
-import { scaledFontSize } from '@/common/theme/text_style_css';
+import '@/presentation/shared/app_bars/custom_sliver_search_appbar.css';
 
 export interface CustomSliverSearchAppbarProps {
   /** The controller of the scroll view that holds the bar (the bar goes first in it). */
@@ -30,28 +30,10 @@ export function CustomSliverSearchAppbar({
       <div aria-hidden="true" style={{ height: Math.min(Math.max(offset, 0), 56) }} />
       <header
         data-role="sliver-search-appbar"
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: toolbarHeight,
-          overflow: 'hidden',
-          background: backgroundColor.css,
-          boxShadow: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-        }}
+        className="kv-sliver-search-appbar"
+        style={{ height: toolbarHeight, backgroundColor: backgroundColor.css }}
       >
-        <h1
-          style={{
-            margin: 0,
-            fontSize: scaledFontSize(28),
-            fontWeight: 700,
-            opacity: titleOpacity,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <h1 className="kv-sliver-search-title" style={{ opacity: titleOpacity }}>
           {title}
         </h1>
       </header>

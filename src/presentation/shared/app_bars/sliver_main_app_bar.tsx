@@ -6,7 +6,7 @@ import type { ScrollController } from '@/presentation/shared/app_bars/scroll_con
 import { StretchMode } from '@/presentation/shared/app_bars/stretch_mode';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import '@/presentation/shared/buttons/buttons.css';
-import { scaledFontSize } from '@/common/theme/text_style_css';
+import '@/presentation/shared/app_bars/sliver_main_app_bar.css';
 import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 export const HEADER_LOGO_ASSET = '/assets/icon_no_background.png';
@@ -21,34 +21,26 @@ export interface SliverMainAppBarProps {
 /** The home tab's collapsing header: the logo, "КВ DIDI" and the filter button. */
 export function SliverMainAppBar({ controller, onFilterTap, actions = [] }: SliverMainAppBarProps) {
   const title = (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span className="kv-main-bar-title">
       <img
         src={HEADER_LOGO_ASSET}
         alt=""
         width={19}
         height={19}
-        style={{ marginRight: 8, objectFit: 'contain' }}
+        className="kv-main-bar-logo"
         onError={(e) => {
           e.currentTarget.style.visibility = 'hidden';
         }}
       />
-      <span style={{ fontSize: scaledFontSize(17), fontWeight: 700 }}>КВ DIDI</span>
+      <span className="kv-main-bar-name">КВ DIDI</span>
     </span>
   );
   const filter = (
     <button
       type="button"
       aria-label="Фильтр"
-      className="kv-adaptive-button"
+      className="kv-adaptive-button kv-main-bar-filter"
       onClick={onFilterTap}
-      style={{
-        width: 48,
-        height: 40,
-        minHeight: 40,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-      }}
     >
       <KvIcon code={KvGlyphs.search} size={24} color={commonColors.black} />
     </button>

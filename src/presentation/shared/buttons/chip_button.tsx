@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ArgbColor } from '@/common/theme/argb_color';
 import { commonColors } from '@/common/theme/groups/common_colors';
 import '@/presentation/shared/buttons/buttons.css';
+import '@/presentation/shared/buttons/chip_button.css';
 
 export interface ChipButtonProps {
   label: ReactNode;
@@ -16,36 +17,14 @@ export function ChipButton({ label, icon, onTap, backgroundColor }: ChipButtonPr
   return (
     <button
       type="button"
-      className="kv-plain-button"
+      className="kv-plain-button kv-chip-button"
       onClick={onTap ?? undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: 48,
-        minWidth: 48,
-        padding: '0 6px',
-        borderRadius: 8,
-        background: (backgroundColor ?? commonColors.background).css,
-      }}
+      style={{ backgroundColor: (backgroundColor ?? commonColors.background).css }}
     >
-      <span
-        style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, padding: '4px 8px' }}
-      >
-        <span
-          style={{
-            maxWidth: 'calc(100vw - 81px)',
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {label}
-        </span>
-        <span style={{ flex: 1 }} />
-        <span style={{ width: 4, flex: 'none' }} />
+      <span className="kv-chip-button-body">
+        <span className="kv-chip-button-label">{label}</span>
+        <span className="kv-chip-button-fill" />
+        <span className="kv-chip-button-gap" />
         {icon}
       </span>
     </button>

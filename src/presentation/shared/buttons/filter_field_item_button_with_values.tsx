@@ -1,8 +1,6 @@
-import { commonColors } from '@/common/theme/groups/common_colors';
-import { roleColors } from '@/common/theme/groups/role_colors';
 import { KvIcon } from '@/presentation/shared/icons/kv_icon';
 import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
-import { scaledFontSize } from '@/common/theme/text_style_css';
+import '@/presentation/shared/buttons/filter_field_item_button_with_values.css';
 
 export interface FilterFieldItemButtonWithValuesProps {
   /** Chosen values; nothing is shown under the title when empty or absent. */
@@ -16,30 +14,12 @@ export function FilterFieldItemButtonWithValues({
   title,
 }: FilterFieldItemButtonWithValuesProps) {
   return (
-    <div style={{ padding: '0 16px 4px' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 48,
-          padding: '0 12px',
-          borderRadius: 14,
-          background: commonColors.white.css,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontSize: scaledFontSize(17) }}>{title}</span>
+    <div className="kv-filter-row">
+      <div className="kv-filter-row-box">
+        <div className="kv-filter-row-texts">
+          <span className="kv-filter-row-title">{title}</span>
           {values ? (
-            <span
-              data-role="values"
-              style={{
-                fontSize: scaledFontSize(17),
-                color: roleColors.filterValuesText.css,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <span data-role="values" className="kv-filter-row-values">
               {values}
             </span>
           ) : null}

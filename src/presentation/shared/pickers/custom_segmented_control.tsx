@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
 import {
   segmentAvailableWidth,
   segmentMinWidth,
 } from '@/presentation/shared/pickers/picker_metrics';
 import '@/presentation/shared/buttons/buttons.css';
+import '@/presentation/shared/pickers/custom_segmented_control.css';
 
 export interface CustomSegmentedControlProps {
   scrollable: boolean;
@@ -20,6 +20,7 @@ export interface CustomSegmentedControlProps {
   minItemWidth?: number;
 }
 
+/** Each segment's margin on every side (also in custom_segmented_control.css). */
 const SEGMENT_MARGIN = 4;
 
 function Segment({
@@ -33,29 +34,16 @@ function Segment({
   selected: boolean;
   onTap?: (() => void) | null;
 }) {
-  const style: CSSProperties = {
-    flex: 'none',
-    boxSizing: 'border-box',
-    minWidth,
-    padding: 8,
-    margin: SEGMENT_MARGIN,
-    background: selected ? commonColors.white.css : 'transparent',
-    border: `1px solid ${commonColors.lightGrey.css}`,
-    borderRadius: 8,
-    display: 'flex',
-    justifyContent: 'center',
-    alignItems: 'center',
-  };
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
-      className="kv-plain-button"
-      style={style}
+      className="kv-plain-button kv-segment"
+      style={{ minWidth }}
       onClick={onTap ? () => onTap() : undefined}
     >
-      <span style={{ display: 'inline-flex', whiteSpace: 'nowrap' }}>{label}</span>
+      <span className="kv-segment-label">{label}</span>
     </button>
   );
 }
@@ -122,35 +110,18 @@ function FullWidth(
       ref={box}
       role="tablist"
       data-variant="full"
-      style={{
-        margin: `0 ${p.horizontalInset}px`,
-        background: commonColors.lightGrey.css,
-        borderRadius: 10,
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
+      className="kv-segments-full"
+      style={{ '--kv-segments-inset': `${p.horizontalInset}px` } as CSSProperties}
     >
-      <div style={{ display: 'flex', width: 'max-content', minWidth: '100%' }}>
-        {segments(p, min)}
-      </div>
+      <div className="kv-segments-row">{segments(p, min)}</div>
     </div>
   );
 }
 
 function Scrollable(p: CustomSegmentedControlProps & { minItemWidth: number }) {
   return (
-    <div style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
-      <div
-        role="tablist"
-        data-variant="scrollable"
-        style={{
-          display: 'flex',
-          width: 'max-content',
-          margin: '0 16px',
-          border: `1px solid ${commonColors.lightGrey.css}`,
-          borderRadius: 10,
-        }}
-      >
+    <div className="kv-segments-scroller">
+      <div role="tablist" data-variant="scrollable" className="kv-segments-scrollable">
         {segments(p, p.minItemWidth)}
       </div>
     </div>

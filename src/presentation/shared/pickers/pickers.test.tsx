@@ -56,20 +56,6 @@ describe('CustomSegmentedControl', () => {
       expect(selectedLabels()).toEqual(white);
     },
   );
-
-  it('the scrollable variant has a bordered, unfilled box; the full-width one a filled box', () => {
-    const { container, rerender } = render(
-      <CustomSegmentedControl scrollable count={2} itemBuilder={(i) => labels[i]} />,
-    );
-    const scrollable = container.querySelector('[data-variant="scrollable"]') as HTMLElement;
-    expect(scrollable.style.border).toContain('1px solid');
-    expect(scrollable.style.background).toBe('');
-    rerender(
-      <CustomSegmentedControl scrollable={false} count={2} itemBuilder={(i) => labels[i]} />,
-    );
-    const full = container.querySelector('[data-variant="full"]') as HTMLElement;
-    expect(full.style.background).toBe('rgb(238, 237, 236)');
-  });
 });
 
 describe('CustomCupertinoPicker', () => {

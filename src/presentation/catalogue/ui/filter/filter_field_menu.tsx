@@ -11,6 +11,7 @@ import { FilterFieldItemButtonWithValues } from '@/presentation/shared/buttons/f
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { CustomErrorWidget } from '@/presentation/shared/status/custom_error_widget';
 import '@/presentation/shared/buttons/buttons.css';
+import '@/presentation/catalogue/ui/filter/filter_field_menu.css';
 
 export interface FilterFieldMenuProps {
   field: FilterField;
@@ -67,11 +68,10 @@ export function FilterFieldMenu({ field }: FilterFieldMenuProps) {
   return (
     <button
       type="button"
-      className="kv-plain-button"
+      className="kv-plain-button kv-filter-menu"
       data-role="filter-menu"
       data-field-id={field.id}
       onClick={() => void onTap().catch(reportUnhandled)}
-      style={{ display: 'block', width: '100%', textAlign: 'left' }}
     >
       <FilterFieldItemButtonWithValues
         title={field.name}

@@ -3,6 +3,7 @@ import { runDetached } from '@/common/report_unhandled';
 import { useContainer } from '@/logic/state/hooks';
 import type { FilterField } from '@/models/filter/filter_field';
 import { CustomSegmentedControl } from '@/presentation/shared/pickers/custom_segmented_control';
+import '@/presentation/catalogue/ui/filter/filter_field_switcher.css';
 
 export interface FilterFieldSwitcherProps {
   field: FilterField;
@@ -36,7 +37,7 @@ export function FilterFieldSwitcher({ field }: FilterFieldSwitcherProps) {
   };
 
   return (
-    <div data-role="filter-switcher" data-field-id={field.id} style={{ paddingBottom: 4 }}>
+    <div data-role="filter-switcher" data-field-id={field.id} className="kv-filter-switcher">
       <CustomSegmentedControl
         scrollable={false}
         count={options.length}
