@@ -26,9 +26,8 @@ export interface KvIconProps {
 /** One glyph of the app's icon set; an unknown code keeps its room empty instead of failing. */
 export function KvIcon({ code, size = 24, color, style }: KvIconProps) {
   const glyph = KV_ICON_GLYPHS.get(code);
+  // The box's fixed looks are the class's; only its size and colour vary.
   const css: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
     width: size,
     height: size,
     fontSize: size,
@@ -36,12 +35,13 @@ export function KvIcon({ code, size = 24, color, style }: KvIconProps) {
     ...style,
   };
   const svg = glyph ? glyphSvg(glyph.icon) : null;
-  if (svg === null) return <span data-kv-icon={code} aria-hidden="true" style={css} />;
+  if (svg === null)
+    return <span data-kv-icon={code} aria-hidden="true" className="kv-icon-box" style={css} />;
   return (
     <span
       data-kv-icon={code}
       aria-hidden="true"
-      className="kv-icon"
+      className="kv-icon-box kv-icon"
       style={css}
       dangerouslySetInnerHTML={{ __html: svg }}
     />
