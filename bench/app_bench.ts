@@ -80,6 +80,8 @@ interface TraceEvent {
       readonly isLoadingMainFrame?: boolean;
       readonly documentLoaderURL?: string;
       readonly url?: string;
+      readonly type?: string;
+      readonly functionName?: string;
     };
   };
 }
@@ -326,6 +328,14 @@ const TASK_WORK = [
 ];
 const LONGEST_SHOWN = 3;
 
+/** A work event's kind, with the event it answers or the function it runs where the trace says. */
+function workKind(e: TraceEvent): string {
+  const data = e.args?.data;
+  if (e.name === 'EventDispatch' && data?.type) return `EventDispatch(${data.type})`;
+  if (e.name === 'FunctionCall' && data?.functionName) return `FunctionCall(${data.functionName})`;
+  return e.name;
+}
+
 /**
  * When each catalogue page was asked for, on the trace's clock: the first request of its page
  * number. The first page is asked before the trace starts.
@@ -374,7 +384,10 @@ function scrollTasks(events: readonly TraceEvent[], pages: number): ScrollTasks 
     const work = new Map<string, number>();
     for (let i = cursor; i < inner.length && (inner[i] as TraceEvent).ts < end; i++) {
       const e = inner[i] as TraceEvent;
-      if (TASK_WORK.includes(e.name)) work.set(e.name, (work.get(e.name) ?? 0) + (e.dur ?? 0));
+      if (TASK_WORK.includes(e.name)) {
+        const kind = workKind(e);
+        work.set(kind, (work.get(kind) ?? 0) + (e.dur ?? 0));
+      }
       if (FRAME_WORK.has(e.name)) frame = true;
       if (GC.has(e.name)) gc += e.dur ?? 0;
       if (GC_PAUSES.has(e.name)) longestGc = Math.max(longestGc, (e.dur ?? 0) / 1000);
