@@ -1,7 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observeIntersection } from '@/presentation/shared/layout/shared_intersection';
+import '@/presentation/catalogue/ui/lazy_item.css';
 
-/** A card's height before it is built, so the list's length (and its scroll end) is about right. */
+/**
+ * A card's height before it is built, so the list's length (and its scroll end) is about right; the
+ * sheet's `kv-lazy-item-estimated` holds the same figure.
+ */
 const ESTIMATED_CARD_HEIGHT = 420;
 /** Cards are built this far ahead of the visible area. */
 const BUILD_AHEAD = '800px 0px';
@@ -95,7 +99,14 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
     };
   }, [built, root, groupNear]);
   return (
-    <div ref={box} data-role={role} data-product-id={id} style={built ? undefined : { height }}>
+    <div
+      ref={box}
+      data-role={role}
+      data-product-id={id}
+      // The estimate is the sheet's; a height the item had when it was dropped is its own.
+      className={!built && height === ESTIMATED_CARD_HEIGHT ? 'kv-lazy-item-estimated' : undefined}
+      style={built || height === ESTIMATED_CARD_HEIGHT ? undefined : { height }}
+    >
       {built ? children : null}
     </div>
   );

@@ -56,7 +56,8 @@ function Indicator({ show, viewportFraction, count, current, style }: IndicatorP
       data-style={style.name}
       aria-hidden="true"
       className="kv-slider-indicator"
-      style={{ width: `calc(100vw * ${viewportFraction})` }}
+      // The whole width is the sheet's.
+      style={viewportFraction === 1 ? undefined : { width: `calc(100vw * ${viewportFraction})` }}
     >
       <div className={lines ? 'kv-slider-marks' : 'kv-slider-marks kv-slider-marks-centered'}>
         {marks}
