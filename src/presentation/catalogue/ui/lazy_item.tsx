@@ -2,11 +2,8 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { observeIntersection } from '@/presentation/shared/layout/shared_intersection';
 import '@/presentation/catalogue/ui/lazy_item.css';
 
-/**
- * A card's height before it is built, so the list's length (and its scroll end) is about right; the
- * sheet's `kv-lazy-item-estimated` holds the same figure.
- */
-const ESTIMATED_CARD_HEIGHT = 420;
+// A card's height before it is built, so the list's length (and its scroll end) is about right, is
+// the sheet's (`kv-lazy-item-estimated`, 420 px).
 /** Cards are built this far ahead of the visible area. */
 const BUILD_AHEAD = '800px 0px';
 /**
@@ -70,7 +67,8 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
   const root = useContext(LazyItemRootContext);
   const groupNear = useContext(LazyItemGroupContext);
   const [built, setBuilt] = useState(eager || typeof IntersectionObserver === 'undefined');
-  const [height, setHeight] = useState(ESTIMATED_CARD_HEIGHT);
+  // Null until the item is dropped: the estimate.
+  const [height, setHeight] = useState<number | null>(null);
   useEffect(() => {
     const el = box.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
@@ -103,9 +101,8 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
       ref={box}
       data-role={role}
       data-product-id={id}
-      // The estimate is the sheet's; a height the item had when it was dropped is its own.
-      className={!built && height === ESTIMATED_CARD_HEIGHT ? 'kv-lazy-item-estimated' : undefined}
-      style={built || height === ESTIMATED_CARD_HEIGHT ? undefined : { height }}
+      className={!built && height === null ? 'kv-lazy-item-estimated' : undefined}
+      style={built || height === null ? undefined : { height }}
     >
       {built ? children : null}
     </div>
