@@ -1,9 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observeIntersection } from '@/presentation/shared/layout/shared_intersection';
-import '@/presentation/catalogue/ui/lazy_item.css';
 
-// A card's height before it is built, so the list's length (and its scroll end) is about right, is
-// the sheet's (`kv-lazy-item-estimated`, 420 px).
+/** A card's height before it is built, so the list's length (and its scroll end) is about right. */
+const ESTIMATED_CARD_HEIGHT = 420;
 /** Cards are built this far ahead of the visible area. */
 const BUILD_AHEAD = '800px 0px';
 /**
@@ -67,8 +66,7 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
   const root = useContext(LazyItemRootContext);
   const groupNear = useContext(LazyItemGroupContext);
   const [built, setBuilt] = useState(eager || typeof IntersectionObserver === 'undefined');
-  // Null until the item is dropped: the estimate.
-  const [height, setHeight] = useState<number | null>(null);
+  const [height, setHeight] = useState(ESTIMATED_CARD_HEIGHT);
   useEffect(() => {
     const el = box.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
@@ -97,13 +95,7 @@ export function LazyItem({ children, role, id, eager = false }: LazyItemProps) {
     };
   }, [built, root, groupNear]);
   return (
-    <div
-      ref={box}
-      data-role={role}
-      data-product-id={id}
-      className={!built && height === null ? 'kv-lazy-item-estimated' : undefined}
-      style={built || height === null ? undefined : { height }}
-    >
+    <div ref={box} data-role={role} data-product-id={id} style={built ? undefined : { height }}>
       {built ? children : null}
     </div>
   );
