@@ -35,6 +35,15 @@ interface Shown {
   readonly decoded: boolean;
 }
 
+/** The sizes given to a picture's box, inline; without them the sheet makes it as big as its parent. */
+export function givenSize(
+  width: number | null | undefined,
+  height: number | null | undefined,
+): CSSProperties | undefined {
+  if (width == null && height == null) return undefined;
+  return { ...(width != null ? { width } : {}), ...(height != null ? { height } : {}) };
+}
+
 /** Pictures being read ahead, held until they have loaded. */
 const readingAhead = new Set<HTMLImageElement>();
 
@@ -124,11 +133,7 @@ export function CachedNetworkImage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [imageUrl, manager]);
 
-  // As big as its parent unless a size is given.
-  const box: CSSProperties | undefined =
-    width == null && height == null
-      ? undefined
-      : { ...(width != null ? { width } : {}), ...(height != null ? { height } : {}) };
+  const box = givenSize(width, height);
 
   if (source.kind === 'error') {
     return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { toImageUrl } from '@/common/extensions/string_extension';
 import { cornerShapeCss, type CornerShape } from '@/common/theme/groups/border_radii';
-import { CachedNetworkImage } from '@/presentation/shared/images/cached_network_image';
+import { CachedNetworkImage, givenSize } from '@/presentation/shared/images/cached_network_image';
 import { DefaultImageError } from '@/presentation/shared/images/default_image_error';
 import { OldPropertyChip } from '@/presentation/shared/promotion/old_property_chip';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
@@ -65,14 +65,14 @@ export function DefaultImageContainer({
         errorWidget={errorView ?? <DefaultImageError />}
       />
     );
-  // Square corners are the sheet's; so is the full size when none is given.
+  // Square corners are the sheet's.
   const clip = borderRadius === 0 ? undefined : { borderRadius: radius };
-  const size =
-    width == null && height == null
-      ? undefined
-      : { ...(width != null ? { width } : {}), ...(height != null ? { height } : {}) };
   return (
-    <div data-role="image-container" className="kv-image-container" style={size}>
+    <div
+      data-role="image-container"
+      className="kv-image-container"
+      style={givenSize(width, height)}
+    >
       <div
         onClick={onTap != null ? () => onTap() : undefined}
         className={
