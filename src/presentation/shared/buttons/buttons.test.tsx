@@ -18,6 +18,7 @@ import { CustomSwitch } from '@/presentation/shared/buttons/custom_switch';
 import { FilterFieldItemButtonWithValues } from '@/presentation/shared/buttons/filter_field_item_button_with_values';
 import { NavigateButton } from '@/presentation/shared/buttons/navigate_button';
 import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
+import { insetsSymmetric } from '@/presentation/shared/layout/edge_insets';
 
 afterEach(cleanup);
 
@@ -39,20 +40,48 @@ describe('CustomAdaptiveButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  // The rim, the filled look's white text and the default padding of 8 are the sheet's classes.
   it.each([
-    [true, 'rgba(226, 55, 55, 0.502)', 'none', ''],
-    [false, 'transparent', 'solid', 'rgb(153, 153, 153)'],
-  ])('without onTap is disabled (filled %s)', (isFilled, fill, rimStyle, rimColor) => {
+    [true, 'kv-adaptive-button-filled', 'rgba(226, 55, 55, 0.502)', '', ''],
+    [false, 'kv-adaptive-button-outlined', '', 'rgb(153, 153, 153)', 'rgba(60, 60, 67, 0.302)'],
+  ])('without onTap is disabled (filled %s)', (isFilled, look, fill, rimColor, textColor) => {
     render(
       <CustomAdaptiveButton child="Нет" isFilled={isFilled} type={ButtonType.red} radius={12} />,
     );
     const button = screen.getByRole('button', { name: 'Нет' });
     expect(button).toHaveProperty('disabled', true);
-    expect(button.style.background).toBe(fill);
-    expect(button.style.borderStyle).toBe(rimStyle);
-    if (rimColor) expect(button.style.borderColor).toBe(rimColor);
+    expect(button.classList).toContain(look);
+    expect(button.style.backgroundColor).toBe(fill);
+    expect(button.style.borderColor).toBe(rimColor);
+    expect(button.style.color).toBe(textColor);
     expect(button.style.borderRadius).toBe('12px');
-    expect(button.style.padding).toBe('8px');
+    expect(button.style.padding).toBe('');
+  });
+
+  it('takes its padding from the insets and a size from its caller', () => {
+    render(
+      <CustomAdaptiveButton
+        child="Да"
+        onTap={() => {}}
+        isFilled={false}
+        type={ButtonType.green}
+        radius={8}
+        insets={insetsSymmetric({ horizontal: 16, vertical: 4 })}
+        className="kv-caller"
+        style={{ width: '100%' }}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Да' });
+    expect([...button.classList]).toEqual([
+      'kv-adaptive-button',
+      'kv-adaptive-button-outlined',
+      'kv-caller',
+    ]);
+    expect(button.style.padding).toBe('4px 16px');
+    expect(button.style.width).toBe('100%');
+    // The enabled outline's rim follows the text colour.
+    expect(button.style.color).toBe('rgb(45, 127, 102)');
+    expect(button.style.borderColor).toBe('');
   });
 });
 
@@ -99,8 +128,8 @@ describe('CustomIconButton', () => {
     render(<CustomIconButton icon={KvGlyphs.delete} label="Удалить" isFlat />);
     const button = screen.getByRole('button', { name: 'Удалить' });
     expect(button).toHaveProperty('disabled', true);
-    expect(button.style.background).toBe('rgb(238, 237, 236)');
-    expect(button.style.border).toBe('1px solid transparent');
+    expect(button.style.backgroundColor).toBe('rgb(238, 237, 236)');
+    expect(button.classList).toContain('kv-icon-button-flat');
   });
 });
 

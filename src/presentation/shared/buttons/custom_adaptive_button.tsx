@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
 import { roleColors } from '@/common/theme/groups/role_colors';
 import { ButtonType } from '@/presentation/shared/buttons/button_type';
-import { insetsAll, insetsCss, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
+import { insetsCss, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 import '@/presentation/shared/buttons/buttons.css';
 
 export interface CustomAdaptiveButtonProps {
@@ -17,6 +16,8 @@ export interface CustomAdaptiveButtonProps {
   insets?: EdgeInsets | null;
   /** Lets a parent stretch the button (rows of buttons). */
   style?: CSSProperties;
+  /** The same through a class of the parent's sheet (two classes with `kv-adaptive-button`). */
+  className?: string;
 }
 
 /** The app's main button: red or green, filled or outlined; runs onTap on release. */
@@ -28,30 +29,28 @@ export function CustomAdaptiveButton({
   radius,
   insets,
   style,
+  className,
 }: CustomAdaptiveButtonProps) {
   const enabled = onTap != null;
   const color = type.color;
+  // The filled look's white text and the outline's rim in the text's colour come from the sheet.
   const look: CSSProperties = isFilled
-    ? {
-        background: enabled ? color.css : color.withOpacity(0.5).css,
-        color: commonColors.white.css,
-        border: 'none',
-      }
-    : {
-        background: 'transparent',
-        color: enabled ? color.css : roleColors.placeholderText.css,
-        border: `1px solid ${enabled ? color.css : roleColors.inactive.css}`,
-      };
+    ? { backgroundColor: enabled ? color.css : color.withOpacity(0.5).css }
+    : enabled
+      ? { color: color.css }
+      : { color: roleColors.placeholderText.css, borderColor: roleColors.inactive.css };
+  const kind = isFilled ? 'kv-adaptive-button-filled' : 'kv-adaptive-button-outlined';
   return (
     <button
       type="button"
-      className="kv-adaptive-button"
+      className={`kv-adaptive-button ${kind}${className ? ` ${className}` : ''}`}
       disabled={!enabled}
       onClick={enabled ? () => onTap() : undefined}
       style={{
         ...look,
         borderRadius: radius,
-        padding: insetsCss(insets ?? insetsAll(8)),
+        // 8 on every side is the sheet's.
+        ...(insets != null ? { padding: insetsCss(insets) } : {}),
         ...style,
       }}
     >

@@ -57,47 +57,20 @@ export function CustomIconButton({
       type="button"
       aria-label={label}
       aria-pressed={pressed}
-      className="kv-material-button ion-activatable"
+      className={`kv-material-button kv-icon-button${isFlat ? ' kv-icon-button-flat' : ''} ion-activatable`}
       disabled={!enabled}
       onClick={enabled ? () => onTap() : undefined}
       style={{
         width: box,
         height: box,
-        flex: 'none',
-        padding: 0,
-        borderRadius: 100,
-        background: fill.css,
-        border: `1px solid ${isFlat ? 'transparent' : commonColors.lightGrey.css}`,
-        boxShadow: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        backgroundColor: fill.css,
         color: color.css,
         ...style,
       }}
     >
-      <span
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span className="kv-icon-button-glyph">
         <KvIcon code={icon} size={glyph} color={color} />
-        {badge != null && (
-          <span
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {badge}
-          </span>
-        )}
+        {badge != null && <span className="kv-icon-button-badge">{badge}</span>}
       </span>
       {enabled && (
         <IonRippleEffect

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { defaultImageCache } from '@/common/image_cache/default_image_cache';
 import type { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
+import '@/presentation/shared/images/images.css';
 
 export interface CachedNetworkImageProps {
   imageUrl: string;
@@ -32,6 +33,15 @@ interface Shown {
   readonly manager: ImageCacheManager;
   readonly source: Source;
   readonly decoded: boolean;
+}
+
+/** The sizes given to a picture's box, inline; without them the sheet makes it as big as its parent. */
+export function givenSize(
+  width: number | null | undefined,
+  height: number | null | undefined,
+): CSSProperties | undefined {
+  if (width == null && height == null) return undefined;
+  return { ...(width != null ? { width } : {}), ...(height != null ? { height } : {}) };
 }
 
 /** Pictures being read ahead, held until they have loaded. */
@@ -123,16 +133,11 @@ export function CachedNetworkImage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [imageUrl, manager]);
 
-  const box: CSSProperties = {
-    position: 'relative',
-    overflow: 'hidden',
-    width: width ?? '100%',
-    height: height ?? '100%',
-  };
+  const box = givenSize(width, height);
 
   if (source.kind === 'error') {
     return (
-      <div style={box} data-image-state="error">
+      <div className="kv-network-image" style={box} data-image-state="error">
         {errorWidget}
       </div>
     );
@@ -165,6 +170,7 @@ export function CachedNetworkImage({
         : source.kind;
   return (
     <div
+      className="kv-network-image"
       style={box}
       data-image-state={decoded ? 'loaded' : 'loading'}
       data-image-source={origin}
@@ -172,7 +178,7 @@ export function CachedNetworkImage({
     >
       {/* The picture lies over the placeholder and paints itself once decoded, with no render
           in between. */}
-      {!decoded && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
+      {!decoded && <div className="kv-network-image-placeholder">{placeholder}</div>}
       {src !== null && (
         <img
           key={`${source.kind}:${src}`}
@@ -184,15 +190,11 @@ export function CachedNetworkImage({
           crossOrigin={source.kind === 'direct' ? 'anonymous' : undefined}
           onLoad={onLoad}
           onError={onError}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            objectPosition: 'center',
-            display: 'block',
-          }}
+          className={
+            fit === 'cover'
+              ? 'kv-network-image-picture'
+              : 'kv-network-image-picture kv-network-image-contain'
+          }
         />
       )}
     </div>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
 import { toImageUrl } from '@/common/extensions/string_extension';
 import { cornerShapeCss, type CornerShape } from '@/common/theme/groups/border_radii';
-import { CachedNetworkImage } from '@/presentation/shared/images/cached_network_image';
+import { CachedNetworkImage, givenSize } from '@/presentation/shared/images/cached_network_image';
 import { DefaultImageError } from '@/presentation/shared/images/default_image_error';
 import { OldPropertyChip } from '@/presentation/shared/promotion/old_property_chip';
 import { CommonShimmer } from '@/presentation/shared/status/common_shimmer';
@@ -59,72 +58,46 @@ export function DefaultImageContainer({
         placeholder={
           <div className="kv-image-placeholder">
             <CommonShimmer enabled>
-              <div style={{ width: '100%', height: '100%', background: commonColors.white.css }} />
+              <div className="kv-image-container-fill" />
             </CommonShimmer>
           </div>
         }
         errorWidget={errorView ?? <DefaultImageError />}
       />
     );
+  // Square corners are the sheet's.
+  const clip = borderRadius === 0 ? undefined : { borderRadius: radius };
   return (
     <div
       data-role="image-container"
-      style={{
-        position: 'relative',
-        width: width ?? '100%',
-        height: height ?? '100%',
-      }}
+      className="kv-image-container"
+      style={givenSize(width, height)}
     >
       <div
         onClick={onTap != null ? () => onTap() : undefined}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          borderRadius: radius,
-          cursor: onTap != null ? 'pointer' : undefined,
-        }}
+        className={
+          onTap != null
+            ? 'kv-image-container-clip kv-image-container-tappable'
+            : 'kv-image-container-clip'
+        }
+        style={clip}
       >
         {picture}
       </div>
       {overlay != null && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflow: 'hidden',
-            borderRadius: radius,
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="kv-image-container-clip kv-image-container-overlay" style={clip}>
           {overlay}
         </div>
       )}
       {chips != null && chips.length > 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            top: 6,
-            left: 6,
-            right: 0,
-            display: 'flex',
-            flexWrap: 'wrap',
-            gap: 4,
-            alignItems: 'flex-start',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="kv-image-chips">
           {chips.map((chip, i) => (
             <OldPropertyChip key={i} text={chip} />
           ))}
         </div>
       )}
-      {topRightChild != null && (
-        <div style={{ position: 'absolute', top: 6, right: 6 }}>{topRightChild}</div>
-      )}
-      {bottomLeftChild != null && (
-        <div style={{ position: 'absolute', bottom: 6, left: 6 }}>{bottomLeftChild}</div>
-      )}
+      {topRightChild != null && <div className="kv-image-top-right">{topRightChild}</div>}
+      {bottomLeftChild != null && <div className="kv-image-bottom-left">{bottomLeftChild}</div>}
     </div>
   );
 }

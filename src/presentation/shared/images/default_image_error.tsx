@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import '@/presentation/shared/images/images.css';
 
 /** The packaged "image not found" picture. */
 export const IMAGE_NOT_FOUND_ASSET = '/assets/images/image_not_found.png';
@@ -13,13 +14,7 @@ export function DefaultImageError() {
       draggable={false}
       data-role="image-error"
       onError={() => setMissing(true)}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        visibility: missing ? 'hidden' : 'visible',
-      }}
+      className={missing ? 'kv-image-error kv-image-error-missing' : 'kv-image-error'}
     />
   );
 }

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
-import { roleColors } from '@/common/theme/groups/role_colors';
 import { productionImageUrl } from '@/presentation/shared/images/production_image_url';
 import { OldPropertyChip } from '@/presentation/shared/promotion/old_property_chip';
-import { scaledFontSize } from '@/common/theme/text_style_css';
+import '@/presentation/shared/images/images.css';
 
 export interface ProductImageProps {
   /** A path on the production site. */
@@ -13,20 +11,7 @@ export interface ProductImageProps {
 
 function NoImage() {
   return (
-    <div
-      data-role="no-image"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: commonColors.materialRed.css,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: roleColors.noImageText.css,
-        fontSize: scaledFontSize(30),
-        fontWeight: 700,
-      }}
-    >
+    <div data-role="no-image" className="kv-no-image">
       No Image
     </div>
   );
@@ -41,10 +26,7 @@ export function ProductImage({ image, chips }: ProductImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = url === '' || failedUrl === url;
   return (
-    <div
-      data-role="product-image"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    <div data-role="product-image" className="kv-product-image">
       {failed ? (
         <NoImage />
       ) : (
@@ -53,29 +35,11 @@ export function ProductImage({ image, chips }: ProductImageProps) {
           alt=""
           draggable={false}
           onError={() => setFailedUrl(url)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-          }}
+          className="kv-product-image-picture"
         />
       )}
       {chips.length > 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            top: 4,
-            left: 4,
-            right: 0,
-            display: 'flex',
-            flexWrap: 'wrap',
-            gap: 4,
-            alignItems: 'flex-start',
-          }}
-        >
+        <div className="kv-product-image-chips">
           {chips.map((chip, i) => (
             <OldPropertyChip key={i} text={chip} />
           ))}

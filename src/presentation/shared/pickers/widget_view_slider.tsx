@@ -7,8 +7,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
-import { borderRadii, cornerShapeCss } from '@/common/theme/groups/border_radii';
 import { insetsCss, insetsZero, type EdgeInsets } from '@/presentation/shared/layout/edge_insets';
 import { IndicatorStyle } from '@/presentation/shared/pickers/indicator_style';
 import { observeIntersection } from '@/presentation/shared/layout/shared_intersection';
@@ -18,6 +16,7 @@ import {
   swipeTargetSlot,
 } from '@/presentation/shared/pickers/picker_metrics';
 import { CrossedPlaceholder } from '@/presentation/shared/status/crossed_placeholder';
+import '@/presentation/shared/pickers/widget_view_slider.css';
 
 export interface WidgetViewSliderProps<T> {
   /** Share of the width one page takes. */
@@ -46,53 +45,29 @@ interface IndicatorProps {
 function Indicator({ show, viewportFraction, count, current, style }: IndicatorProps) {
   if (!show || count === null || count <= 1) return null;
   const lines = style === IndicatorStyle.lines;
-  const marks = Array.from({ length: count }, (_, i) => {
-    const on = i === current;
-    const colour = lines
-      ? (on ? commonColors.textDark : commonColors.greyBorder).css
-      : (on ? commonColors.greyBorder : commonColors.textGrey).css;
-    return (
-      <span
-        key={i}
-        data-current={on}
-        style={{
-          display: 'block',
-          margin: '3px 2px',
-          background: colour,
-          transition: 'background 200ms',
-          ...(lines
-            ? { flex: 1, height: 2, borderRadius: 1 }
-            : { flex: 'none', width: 4, height: 4, borderRadius: '50%' }),
-        }}
-      />
-    );
-  });
+  // The current mark's colour follows data-current.
+  const mark = lines ? 'kv-slider-mark kv-slider-line' : 'kv-slider-mark kv-slider-dot';
+  const marks = Array.from({ length: count }, (_, i) => (
+    <span key={i} data-current={i === current} className={mark} />
+  ));
   return (
     <div
       data-role="indicator"
       data-style={style.name}
       aria-hidden="true"
-      style={{
-        width: `calc(100vw * ${viewportFraction})`,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: '0 14px',
-      }}
+      className="kv-slider-indicator"
+      // The whole width is the sheet's.
+      style={viewportFraction === 1 ? undefined : { width: `calc(100vw * ${viewportFraction})` }}
     >
-      <div style={{ display: 'flex', justifyContent: lines ? undefined : 'center' }}>{marks}</div>
+      <div className={lines ? 'kv-slider-marks' : 'kv-slider-marks kv-slider-marks-centered'}>
+        {marks}
+      </div>
     </div>
   );
 }
 
 /** How long a carousel is in sight before the pictures next to the shown one are built. */
 const LOOK_MS = 300;
-
-/**
- * The first real item is where the track starts, from its first frame: placed only by the scroll
- * offset the ResizeObserver sets, a card's first frame showed the empty copy before it and its photo
- * a frame later. (The observer still places it where the browser knows no initial target.)
- */
-const FIRST_SLOT = { scrollInitialTarget: 'nearest', scrollSnapAlign: 'center' } as CSSProperties;
 
 /** A finger moving this far sideways (px) drags the carousel; less is a tap. */
 const DRAG_SLOP = 8;
@@ -350,29 +325,26 @@ function LoopCarousel<T>({
     <div
       key={key}
       data-slot={index}
-      style={{
-        flex: `0 0 ${viewportFraction * 100}%`,
-        height: '100%',
-        overflow: 'hidden',
-        ...(index === 1 ? FIRST_SLOT : undefined),
-      }}
+      // The first real item is where the track starts (see the sheet).
+      className={index === 1 ? 'kv-carousel-slot kv-carousel-first' : 'kv-carousel-slot'}
     >
       {built.has(index) ? wrap(item, key) : null}
     </div>
   );
   const pad = ((1 - viewportFraction) / 2) * 100;
+  // Every slot takes the same share, set once here; the whole width is the sheet's default.
+  const trackStyle =
+    viewportFraction === 1
+      ? { height }
+      : ({ height, '--kv-carousel-slot': `${viewportFraction * 100}%` } as CSSProperties);
   return (
     <div
       ref={track}
       data-role="carousel"
       // Focusable, so that the arrow keys can page it too.
       tabIndex={0}
-      style={{
-        display: 'flex',
-        height,
-        overflow: 'hidden',
-        touchAction: 'pan-y',
-      }}
+      className="kv-carousel"
+      style={trackStyle}
     >
       {pad > 0 && <div style={{ flex: `0 0 ${pad}%` }} />}
       {slot(last, 'copy-last', 0)}
@@ -399,26 +371,23 @@ export function WidgetViewSlider<T>({
   // The carousel keeps the settings it started with.
   const [settings] = useState(() => ({ height, viewportFraction }));
   const list = items ?? [];
-  const clip = rounded ? cornerShapeCss(borderRadii.smallRadius) : undefined;
+  const clip = rounded ? 'kv-slider-clip kv-slider-clip-rounded' : 'kv-slider-clip';
+  // Without an inset the items need no padding of their own.
+  const { top, right, bottom, left } = itemInset;
+  const itemPadding =
+    top === 0 && right === 0 && bottom === 0 && left === 0
+      ? undefined
+      : { padding: insetsCss(itemInset) };
 
   const wrap = (item: T, key?: string) => (
-    <div
-      key={key}
-      style={{ boxSizing: 'border-box', height: '100%', padding: insetsCss(itemInset) }}
-    >
-      <div style={{ height: '100%', overflow: 'hidden', borderRadius: clip }}>
-        {itemBuilder(item)}
-      </div>
+    <div key={key} className="kv-slider-item" style={itemPadding}>
+      <div className={clip}>{itemBuilder(item)}</div>
     </div>
   );
 
   let content: ReactNode;
   if (list.length === 0) {
-    content = (
-      <div style={{ height: '100%', overflow: 'hidden', borderRadius: clip }}>
-        {placeholder ?? <CrossedPlaceholder maxSize={400} />}
-      </div>
-    );
+    content = <div className={clip}>{placeholder ?? <CrossedPlaceholder maxSize={400} />}</div>;
   } else if (list.length === 1) {
     content = wrap(list[0] as T);
   } else {
@@ -444,33 +413,18 @@ export function WidgetViewSlider<T>({
   );
   const hasIndicator = showIndicator && list.length > 1;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', height }}>
+    <div className="kv-slider">
+      <div className="kv-slider-stage" style={{ height }}>
         {content}
         {indicatorStyle === IndicatorStyle.dotes && hasIndicator && (
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              padding: '8px 16px',
-              pointerEvents: 'none',
-            }}
-          >
-            {indicator}
-          </div>
+          <div className="kv-slider-dots-over">{indicator}</div>
         )}
       </div>
       {indicatorStyle === IndicatorStyle.lines && hasIndicator && (
-        <div style={{ padding: insetsCss(itemInset) }}>{indicator}</div>
+        <div style={itemPadding}>{indicator}</div>
       )}
       {indicatorStyle === IndicatorStyle.underDotes && hasIndicator && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px' }}>
-          {indicator}
-        </div>
+        <div className="kv-slider-dots-under">{indicator}</div>
       )}
     </div>
   );

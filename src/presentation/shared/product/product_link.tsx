@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '@/presentation/shared/product/product_card.css';
 
 export interface ProductLinkProps {
   productId: string;
@@ -15,7 +16,7 @@ export function ProductLink({ productId, children }: ProductLinkProps) {
     <a
       href={`/product/${encodeURIComponent(productId)}`}
       onClick={(event) => event.preventDefault()}
-      style={{ color: 'inherit', textDecoration: 'none' }}
+      className="kv-product-link"
     >
       {children}
     </a>

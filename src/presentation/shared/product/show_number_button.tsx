@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { commonColors } from '@/common/theme/groups/common_colors';
-import { roleColors } from '@/common/theme/groups/role_colors';
 import { getPort } from '@/common/platform/ports';
 import { ProductsRepository } from '@/infrastructure/products/products_repository';
 import { resultOrNull } from '@/logic/providers/reply_reading';
@@ -10,7 +8,7 @@ import { CustomAdaptiveButton } from '@/presentation/shared/buttons/custom_adapt
 import { CustomBottomSheet } from '@/presentation/shared/sheets/custom_bottom_sheet';
 import { showToast } from '@/presentation/shared/toast/show_toast';
 import { getIt } from '@/service_locator/get_it';
-import { scaledFontSize } from '@/common/theme/text_style_css';
+import '@/presentation/shared/product/product_card.css';
 
 export const PHONE_REQUESTED_EVENT = 'Запрошен номер телефона у товара';
 export const PHONE_NOT_FOUND = 'Номер телефона не найден';
@@ -73,41 +71,23 @@ function ShowNumberBottomSheet({ phone, callTime, sellerName, close }: ShowNumbe
         };
 
   return (
-    <div
-      data-role="show-number-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '0 16px',
-        color: commonColors.black.css,
-      }}
-    >
-      <div role="heading" aria-level={2} style={{ fontSize: scaledFontSize(25), fontWeight: 600 }}>
+    <div data-role="show-number-sheet" className="kv-show-number-sheet">
+      <div role="heading" aria-level={2} className="kv-show-number-title">
         Связаться с владельцем
       </div>
-      <div style={{ height: 20 }} />
-      {sellerName != null && (
-        <div style={{ fontSize: scaledFontSize(17), fontWeight: 600 }}>{sellerName}</div>
-      )}
-      <div style={{ height: 5 }} />
-      <div
-        style={{
-          fontSize: scaledFontSize(18),
-          color: roleColors.secondaryText.css,
-          whiteSpace: 'pre-wrap',
-        }}
-      >
-        {callTime}
-      </div>
-      <div style={{ height: 20 }} />
+      <div className="kv-card-space-20" />
+      {sellerName != null && <div className="kv-show-number-seller">{sellerName}</div>}
+      <div className="kv-card-space-5" />
+      <div className="kv-show-number-call-time">{callTime}</div>
+      <div className="kv-card-space-20" />
       <CustomAdaptiveButton
-        child={<span style={{ width: '100%', textAlign: 'center' }}>Позвонить</span>}
+        child={<span className="kv-show-number-call">Позвонить</span>}
         onTap={call}
         isFilled
         type={ButtonType.red}
         radius={12}
       />
-      <div style={{ height: 40 }} />
+      <div className="kv-card-space-40" />
     </div>
   );
 }
@@ -140,14 +120,14 @@ export function ShowNumberButton({
   };
 
   return (
-    <div data-role="show-number-button" style={{ width: '100%', height, display: 'flex' }}>
+    <div data-role="show-number-button" className="kv-show-number" style={{ height }}>
       <CustomAdaptiveButton
-        child={<span style={{ fontSize: scaledFontSize(15) }}>Связаться</span>}
+        child={<span className="kv-show-number-label">Связаться</span>}
         onTap={onTap}
         isFilled={false}
         type={ButtonType.red}
         radius={12}
-        style={{ width: '100%', height: '100%', minHeight: 0 }}
+        className="kv-show-number-action"
       />
     </div>
   );

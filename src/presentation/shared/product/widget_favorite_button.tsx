@@ -89,7 +89,6 @@ export function WidgetFavoriteButton({ productId, color }: WidgetFavoriteButtonP
           isFlat
           backgroundColor={commonColors.transparent}
           iconColor={color ?? commonColors.white}
-          style={{ padding: 0 }}
         />
       </CommonShimmer>
     </div>

@@ -1,5 +1,5 @@
 import type { ChipColorScheme } from '@/presentation/shared/promotion/chip_color_scheme';
-import { scaledFontSize } from '@/common/theme/text_style_css';
+import '@/presentation/shared/promotion/property_chip.css';
 
 export interface PropertyChipProps {
   text: string;
@@ -12,18 +12,8 @@ export function PropertyChip({ text, colorScheme }: PropertyChipProps) {
     <span
       data-role="property-chip"
       data-scheme={colorScheme.name}
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        padding: '4px 10px',
-        borderRadius: 100,
-        background: colorScheme.background.css,
-        color: colorScheme.text.css,
-        fontSize: scaledFontSize(13),
-        fontWeight: 400,
-        lineHeight: 'normal',
-        whiteSpace: 'pre-wrap',
-      }}
+      className="kv-property-chip"
+      style={{ backgroundColor: colorScheme.background.css, color: colorScheme.text.css }}
     >
       {text}
     </span>

@@ -103,7 +103,7 @@ describe('AdBottomSheet', () => {
     render(<AdBottomSheet {...bar({ nextDisabled: true, onNext, showPrev: false })} />);
     const next = screen.getByRole('button', { name: 'Продолжить' });
     expect(next).toHaveProperty('disabled', true);
-    expect(next.style.background).toBe('rgba(226, 55, 55, 0.502)');
+    expect(next.style.backgroundColor).toBe('rgba(226, 55, 55, 0.502)');
     fireEvent.click(next);
     expect(onNext).not.toHaveBeenCalled();
   });
