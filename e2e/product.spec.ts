@@ -4,6 +4,7 @@
 import { productFixture as fixture, productScreen as screen } from './car_page';
 import { expect, holdRequests, test, type Backend } from './fixtures';
 import { recordLaunches } from './launches';
+import { imagesSettled } from './images_settled';
 
 const ERROR_TEXT = 'Возможно что-то пошло не так, но мы уже работаем над этим.';
 
@@ -48,6 +49,8 @@ test.describe('car page', () => {
     // Signed out: no room for the report offer.
     await expect(car.locator('[data-role="report-room"]')).toHaveCount(0);
     await car.locator('[data-image-state="loaded"]').first().waitFor();
+    // The neighbouring photos in sight too, however slow the machine.
+    await imagesSettled(page);
     await expect(page).toHaveScreenshot('product-page.png');
   });
 
