@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { useEffect, useRef, useState } from 'react';
+import { loadOnce } from '@/common/load_once';
 import { CatalogRoute, FilterRoute } from '@/common/router/route_classes';
 import { useAppRouter, useTabsListener } from '@/common/router/router_hooks';
 import { commonColors } from '@/common/theme/groups/common_colors';
@@ -25,10 +26,10 @@ import { TabIndex } from '@/common/router/tab_index';
 import { KvGlyphs } from '@/presentation/shared/icons/kv_icon_glyphs';
 
 const SCROLL_TO_TOP_MS = 500;
-
-const loadSortSheet = () => import('@/presentation/catalogue/ui/catalog_sort_sheet');
 /** How near the end of the scroll range counts as reaching it (fractional pixels). */
 const END_SLOP = 2;
+
+const loadSortSheet = loadOnce(() => import('@/presentation/catalogue/ui/catalog_sort_sheet'));
 
 /** The list's skeleton while nothing has arrived: 10 skeleton cards, 8 apart. */
 function ProductsEmptyBody() {

@@ -1,5 +1,5 @@
 // The catalogue's sort sheet, fetched when the catalogue has painted (its arrows are Ionic icons,
-// whose element the first frame does not need) and again by a tap if that fetch failed.
+// whose element the first frame does not need); a tap asks again if that fetch failed.
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { CatalogSort } from '@/models/sort/catalog_sort';
 import { IonIcon } from '@/presentation/shared/ionic/ion_icon';

@@ -1,15 +1,5 @@
-// Off the start chunk, as `ion_icon.ts` says.
-import { createComponent } from '@stencil/react-output-target/runtime';
-import {
-  IonButtons as IonButtonsElement,
-  defineCustomElement,
-} from '@ionic/core/components/ion-buttons.js';
-import React from 'react';
+// Off the start chunk, as `ionic_element.ts` says.
+import { IonButtons as Element, defineCustomElement } from '@ionic/core/components/ion-buttons.js';
+import { ionicElement } from '@/presentation/shared/ionic/ionic_element';
 
-export const IonButtons = /*@__PURE__*/ createComponent({
-  tagName: 'ion-buttons',
-  elementClass: IonButtonsElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+export const IonButtons = /*@__PURE__*/ ionicElement('ion-buttons', Element, defineCustomElement);

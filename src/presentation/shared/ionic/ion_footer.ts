@@ -1,15 +1,5 @@
-// Off the start chunk, as `ion_icon.ts` says.
-import { createComponent } from '@stencil/react-output-target/runtime';
-import {
-  IonFooter as IonFooterElement,
-  defineCustomElement,
-} from '@ionic/core/components/ion-footer.js';
-import React from 'react';
+// Off the start chunk, as `ionic_element.ts` says.
+import { IonFooter as Element, defineCustomElement } from '@ionic/core/components/ion-footer.js';
+import { ionicElement } from '@/presentation/shared/ionic/ionic_element';
 
-export const IonFooter = /*@__PURE__*/ createComponent({
-  tagName: 'ion-footer',
-  elementClass: IonFooterElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+export const IonFooter = /*@__PURE__*/ ionicElement('ion-footer', Element, defineCustomElement);

@@ -1,15 +1,5 @@
-// Off the start chunk, as `ion_icon.ts` says.
-import { createComponent } from '@stencil/react-output-target/runtime';
-import {
-  IonHeader as IonHeaderElement,
-  defineCustomElement,
-} from '@ionic/core/components/ion-header.js';
-import React from 'react';
+// Off the start chunk, as `ionic_element.ts` says.
+import { IonHeader as Element, defineCustomElement } from '@ionic/core/components/ion-header.js';
+import { ionicElement } from '@/presentation/shared/ionic/ionic_element';
 
-export const IonHeader = /*@__PURE__*/ createComponent({
-  tagName: 'ion-header',
-  elementClass: IonHeaderElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+export const IonHeader = /*@__PURE__*/ ionicElement('ion-header', Element, defineCustomElement);

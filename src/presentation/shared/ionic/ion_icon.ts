@@ -1,14 +1,5 @@
-// Ionic's own React wrapper for ion-icon, made here: `@ionic/react` is one module, so each of its
-// components that any screen imports lands in the start chunk with its element's code. Elements
-// the first screen does not draw are wrapped one per module like this, beside the screens that use them.
-import { createComponent } from '@stencil/react-output-target/runtime';
-import { IonIcon as IonIconElement, defineCustomElement } from 'ionicons/components/ion-icon.js';
-import React from 'react';
+// Off the start chunk, as `ionic_element.ts` says.
+import { IonIcon as Element, defineCustomElement } from 'ionicons/components/ion-icon.js';
+import { ionicElement } from '@/presentation/shared/ionic/ionic_element';
 
-export const IonIcon = /*@__PURE__*/ createComponent({
-  tagName: 'ion-icon',
-  elementClass: IonIconElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+export const IonIcon = /*@__PURE__*/ ionicElement('ion-icon', Element, defineCustomElement);

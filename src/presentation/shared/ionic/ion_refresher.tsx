@@ -1,6 +1,5 @@
 // Ionic's refresher and its content, loaded by `pull_to_refresh.tsx` once a screen has painted.
 import type { RefresherEventDetail } from '@ionic/core';
-import { createComponent } from '@stencil/react-output-target/runtime';
 import {
   IonRefresher as IonRefresherElement,
   defineCustomElement as defineRefresher,
@@ -9,23 +8,20 @@ import {
   IonRefresherContent as IonRefresherContentElement,
   defineCustomElement as defineRefresherContent,
 } from '@ionic/core/components/ion-refresher-content.js';
-import React from 'react';
+import { ionicElement } from '@/presentation/shared/ionic/ionic_element';
 
-const IonRefresher = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher',
-  elementClass: IonRefresherElement,
-  react: React,
-  events: { onIonRefresh: 'ionRefresh' },
-  defineCustomElement: defineRefresher,
-});
+const IonRefresher = /*@__PURE__*/ ionicElement(
+  'ion-refresher',
+  IonRefresherElement,
+  defineRefresher,
+  { onIonRefresh: 'ionRefresh' },
+);
 
-const IonRefresherContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher-content',
-  elementClass: IonRefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineRefresherContent,
-});
+const IonRefresherContent = /*@__PURE__*/ ionicElement(
+  'ion-refresher-content',
+  IonRefresherContentElement,
+  defineRefresherContent,
+);
 
 export interface RefresherProps {
   onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;

@@ -1,15 +1,5 @@
-// Off the start chunk, as `ion_icon.ts` says.
-import { createComponent } from '@stencil/react-output-target/runtime';
-import {
-  IonSpinner as IonSpinnerElement,
-  defineCustomElement,
-} from '@ionic/core/components/ion-spinner.js';
-import React from 'react';
+// Off the start chunk, as `ionic_element.ts` says.
+import { IonSpinner as Element, defineCustomElement } from '@ionic/core/components/ion-spinner.js';
+import { ionicElement } from '@/presentation/shared/ionic/ionic_element';
 
-export const IonSpinner = /*@__PURE__*/ createComponent({
-  tagName: 'ion-spinner',
-  elementClass: IonSpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+export const IonSpinner = /*@__PURE__*/ ionicElement('ion-spinner', Element, defineCustomElement);

@@ -1,15 +1,5 @@
-// Off the start chunk, as `ion_icon.ts` says.
-import { createComponent } from '@stencil/react-output-target/runtime';
-import {
-  IonTitle as IonTitleElement,
-  defineCustomElement,
-} from '@ionic/core/components/ion-title.js';
-import React from 'react';
+// Off the start chunk, as `ionic_element.ts` says.
+import { IonTitle as Element, defineCustomElement } from '@ionic/core/components/ion-title.js';
+import { ionicElement } from '@/presentation/shared/ionic/ionic_element';
 
-export const IonTitle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-title',
-  elementClass: IonTitleElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+export const IonTitle = /*@__PURE__*/ ionicElement('ion-title', Element, defineCustomElement);

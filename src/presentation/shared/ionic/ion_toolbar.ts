@@ -1,15 +1,5 @@
-// Off the start chunk, as `ion_icon.ts` says.
-import { createComponent } from '@stencil/react-output-target/runtime';
-import {
-  IonToolbar as IonToolbarElement,
-  defineCustomElement,
-} from '@ionic/core/components/ion-toolbar.js';
-import React from 'react';
+// Off the start chunk, as `ionic_element.ts` says.
+import { IonToolbar as Element, defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
+import { ionicElement } from '@/presentation/shared/ionic/ionic_element';
 
-export const IonToolbar = /*@__PURE__*/ createComponent({
-  tagName: 'ion-toolbar',
-  elementClass: IonToolbarElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+export const IonToolbar = /*@__PURE__*/ ionicElement('ion-toolbar', Element, defineCustomElement);
