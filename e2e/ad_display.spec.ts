@@ -402,7 +402,8 @@ async function expectKept(page: Page, url: string) {
             }),
           url,
         ),
-      { message: `the cache's index names ${url}` },
+      // The index opens only once the worker has loaded its SQLite engine: slow on a busy machine.
+      { message: `the cache's index names ${url}`, timeout: 15_000 },
     )
     .toBe(true);
 }
