@@ -113,11 +113,68 @@ function startAssetPreloads(): Plugin {
   };
 }
 
+/**
+ * The Roboto faces the first catalogue frame draws (subset-weight). The first frame's text waits
+ * for its web fonts, and the page found them only when it first laid out that text: asked beside
+ * the script, they are there when the first frame is laid out. A browser test fails when this
+ * list and the faces the first frame loads part ways.
+ */
+export const FIRST_FRAME_FONT_FACES = [
+  'cyrillic-400',
+  'cyrillic-700',
+  'latin-400',
+  'latin-600',
+  'latin-ext-400',
+  'latin-ext-600',
+] as const;
+
+function firstFrameFontPreloads(): Plugin {
+  const wanted = FIRST_FRAME_FONT_FACES.map(
+    (face) => new RegExp(`(^|/)roboto-${face}-normal-[\\w-]+\\.woff2$`),
+  );
+  let base = '/';
+  return {
+    name: 'first-frame-font-preloads',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        // The dev server serves the fonts unhashed from their package; it needs no hint.
+        if (!context.bundle || !context.path.endsWith('/index.html')) return [];
+        const files = Object.keys(context.bundle);
+        return wanted.map((pattern, index) => {
+          const file = files.find((name) => pattern.test(name));
+          if (!file) throw new Error(`No font file for ${FIRST_FRAME_FONT_FACES[index]}`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `${base}${file}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: 'anonymous',
+            },
+            injectTo: 'head' as const,
+          };
+        });
+      },
+    },
+  };
+}
+
 // The web build has no platform package info, so the version is baked in here.
 export default defineConfig(({ mode }) => {
   const android = mode === ANDROID_MODE;
   return {
-    plugins: [react(), ionicReactTreeShaking(), caCertificate(mode), startAssetPreloads()],
+    plugins: [
+      react(),
+      ionicReactTreeShaking(),
+      caCertificate(mode),
+      startAssetPreloads(),
+      firstFrameFontPreloads(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -352,6 +352,52 @@ test.describe('start-up', () => {
     expect(timing.ca).toBeLessThan(timing.scriptEnd ?? 0);
   });
 
+  // Faces the page asks beside its script, and what the first frame then loaded: the faces in use
+  // and the font files asked only when the layout found their text.
+  const fontsOfFirstFrame = (page: Page) =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2?$/.test(entry.name)) as PerformanceResourceTiming[];
+      return {
+        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')]
+          .map((link) => link.href)
+          .sort(),
+        askedByPreload: entries
+          .filter((entry) => entry.initiatorType === 'link')
+          .map((entry) => entry.name)
+          .sort(),
+        askedByLayout: entries.filter((entry) => entry.initiatorType !== 'link').length,
+        facesInUse: [...document.fonts].filter((face) => face.status === 'loaded').length,
+      };
+    });
+
+  test('asks the fonts of the first catalogue frame beside the script, all of them and only those', async ({
+    page,
+  }) => {
+    await openApp(page, '/catalogue');
+    await expect(page.locator('[data-role="product-card"]').first()).toBeVisible();
+    const fonts = await fontsOfFirstFrame(page);
+    expect(fonts.preloaded).toHaveLength(6);
+    expect(fonts.askedByPreload).toEqual(fonts.preloaded);
+    expect(fonts.askedByLayout).toBe(0);
+    // Each preloaded file is one face the frame draws.
+    expect(fonts.facesInUse).toBe(fonts.preloaded.length);
+  });
+
+  test('the home tab draws every preloaded font too', async ({ page }) => {
+    await openApp(page);
+    await expect(tab(page, 'Главная')).toBeVisible();
+    // Its frames use two more faces, found by their layout; every preloaded one is among its faces.
+    await expect
+      .poll(async () => {
+        const fonts = await fontsOfFirstFrame(page);
+        return fonts.facesInUse - fonts.askedByLayout - fonts.preloaded.length;
+      })
+      .toBe(0);
+  });
+
   test('shows a plain splash until the first frame of the app', async ({ page, backend }) => {
     backend.scenario({ method: '.env', delayMs: 1500 });
     await page.goto('/', { waitUntil: 'commit' });
