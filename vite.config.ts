@@ -1,8 +1,9 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { CA_CERTIFICATE_ASSET, ENV_ASSET } from './src/common/platform/ca_asset.ts';
+import { THEME_STYLE_ID } from './src/common/theme/theme_style_id.ts';
 import { checkPemCertificate } from './src/common/platform/tls_trust_port.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -164,6 +165,51 @@ function firstFrameFontPreloads(): Plugin {
   };
 }
 
+/**
+ * The theme's stylesheet (variables, text styles, body), built from the theme's own modules when the
+ * page is, and put inline at the end of the page's head: after the entry's stylesheets, so its
+ * variables win over Ionic's defaults and the components' own rules, and before any lazy screen's,
+ * which come later. Start-up neither builds that text nor lays the page out again under a late sheet.
+ */
+function appThemeStylesheet(): Plugin {
+  const src = fileURLToPath(new URL('./src', import.meta.url));
+  const options = {
+    configFile: false as const,
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    resolve: { alias: { '@': src } },
+    logLevel: 'silent' as const,
+  };
+  const build = async () => {
+    const [css, data] = await Promise.all([
+      runnerImport<typeof import('./src/common/theme/theme_css.ts')>(
+        `${src}/common/theme/theme_css.ts`,
+        options,
+      ),
+      runnerImport<typeof import('./src/common/theme/theme_data.ts')>(
+        `${src}/common/theme/theme_data.ts`,
+        options,
+      ),
+    ]);
+    return css.module.buildThemeCss(data.module.darkThemeData());
+  };
+  return {
+    name: 'app-theme-stylesheet',
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        return [
+          {
+            tag: 'style',
+            attrs: { id: THEME_STYLE_ID },
+            children: await build(),
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The web build has no platform package info, so the version is baked in here.
 export default defineConfig(({ mode }) => {
   const android = mode === ANDROID_MODE;
@@ -174,6 +220,7 @@ export default defineConfig(({ mode }) => {
       caCertificate(mode),
       startAssetPreloads(),
       firstFrameFontPreloads(),
+      appThemeStylesheet(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {

@@ -398,6 +398,26 @@ test.describe('start-up', () => {
       .toBe(0);
   });
 
+  for (const path of ['/', '/kit.html']) {
+    test(`${path} carries the theme's stylesheet after its own stylesheets`, async ({ page }) => {
+      const html = await (await page.request.get(path)).text();
+      const theme = html.indexOf('<style id="kv-app-theme">');
+      const links = [...html.matchAll(/<link rel="stylesheet"/g)].map((match) => match.index);
+      expect(links.length).toBeGreaterThan(0);
+      expect(theme).toBeGreaterThan(Math.max(...links));
+      await page.goto(path);
+      // Its variables win over Ionic's defaults.
+      const root = await page.evaluate(() => {
+        const style = getComputedStyle(document.documentElement);
+        return [
+          style.getPropertyValue('--kv-color-brand-red').trim(),
+          style.getPropertyValue('--ion-font-family').trim(),
+        ];
+      });
+      expect(root).toEqual(['#e23737', "'Roboto', 'Helvetica Neue', Arial, sans-serif"]);
+    });
+  }
+
   test('shows a plain splash until the first frame of the app', async ({ page, backend }) => {
     backend.scenario({ method: '.env', delayMs: 1500 });
     await page.goto('/', { waitUntil: 'commit' });

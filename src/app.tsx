@@ -9,7 +9,7 @@ import { getPort } from '@/common/platform/ports';
 import { AppRouter } from '@/common/router/app_router';
 import { RouterView } from '@/common/router/router_view';
 import { removeStartSplash } from '@/common/start_splash';
-import { installAppTheme } from '@/common/theme/install_app_theme';
+import { loadEarlyFontFaces } from '@/common/theme/install_app_theme';
 import { favoriteProvider } from '@/logic/providers/favorite/favorite_provider';
 import { filterProvider } from '@/logic/providers/filter/filter_provider';
 import { userProvider } from '@/logic/providers/user/user_provider';
@@ -76,7 +76,7 @@ export function MainApp({ router: given }: { router?: AppRouter } = {}) {
   useInitializeProviders();
 
   useState(() => {
-    installAppTheme();
+    loadEarlyFontFaces();
     const root = document.documentElement;
     root.lang = 'ru';
     // The same light colours in the system's dark mode.

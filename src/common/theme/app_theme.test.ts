@@ -7,7 +7,7 @@ import { CommonColors } from '@/common/theme/groups/common_colors';
 import { RoleColors, roleColors } from '@/common/theme/groups/role_colors';
 import { buildThemeCss } from '@/common/theme/theme_css';
 import { darkThemeData } from '@/common/theme/theme_data';
-import { installAppTheme, THEME_STYLE_ID } from '@/common/theme/install_app_theme';
+import { loadEarlyFontFaces } from '@/common/theme/install_app_theme';
 
 const ext = AppTheme.themeExtension();
 
@@ -230,13 +230,9 @@ describe('stylesheet', () => {
     expect(line('default')).toContain('font-family');
   });
 
-  it('installs once per document, and asks the early font faces once', () => {
-    const appended: { id: string; textContent: string }[] = [];
+  it('asks the early font faces once per document', () => {
     const asked: [string, string][] = [];
     const doc = {
-      getElementById: (id: string) => appended.find((e) => e.id === id) ?? null,
-      createElement: () => ({ id: '', textContent: '' }),
-      head: { appendChild: (e: { id: string; textContent: string }) => appended.push(e) },
       fonts: {
         load: (font: string, text: string) => {
           asked.push([font, text]);
@@ -244,10 +240,8 @@ describe('stylesheet', () => {
         },
       },
     } as unknown as Document;
-    installAppTheme(doc);
-    installAppTheme(doc);
-    expect(appended).toHaveLength(1);
-    expect(appended[0]?.id).toBe(THEME_STYLE_ID);
+    loadEarlyFontFaces(doc);
+    loadEarlyFontFaces(doc);
     expect(asked).toEqual([['400 16px Roboto', '₽']]);
   });
 });

@@ -3,10 +3,6 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
-import { buildThemeCss } from '@/common/theme/theme_css';
-import { darkThemeData } from '@/common/theme/theme_data';
-
-export const THEME_STYLE_ID = 'kv-app-theme';
 
 /**
  * Font faces asked for at once rather than when their first glyph shows: the old price's "₽" in
@@ -17,16 +13,15 @@ export const EARLY_FONT_FACES: readonly (readonly [font: string, text: string])[
   ['400 16px Roboto', '\u20BD'],
 ];
 
+const asked = new WeakSet<Document>();
+
 /**
- * Puts the theme's stylesheet into the document once. Call it after Ionic's CSS is imported: the
- * style element goes last in <head>, so its variables win over Ionic's defaults.
+ * Asks the early font faces, once per document. The theme's stylesheet itself is in the page: the
+ * build puts it there (THEME_STYLE_ID).
  */
-export function installAppTheme(doc: Document = document): void {
-  if (doc.getElementById(THEME_STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = THEME_STYLE_ID;
-  style.textContent = buildThemeCss(darkThemeData());
-  doc.head.appendChild(style);
+export function loadEarlyFontFaces(doc: Document = document): void {
+  if (asked.has(doc)) return;
+  asked.add(doc);
   for (const [font, text] of EARLY_FONT_FACES) {
     // A face that fails to load falls back as it would anyway.
     doc.fonts?.load(font, text).catch(() => undefined);

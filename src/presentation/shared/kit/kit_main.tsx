@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { IonApp, IonContent } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { installAppTheme } from '@/common/theme/install_app_theme';
+import { loadEarlyFontFaces } from '@/common/theme/install_app_theme';
 import { ProviderScope } from '@/logic/state/hooks';
 import { main } from '@/main';
 import { KitAdDisplaySection } from '@/presentation/shared/kit/kit_ad_display_section';
@@ -22,7 +22,7 @@ import { SheetHost } from '@/presentation/shared/sheets/sheet_host';
 // starts through the app's own start-up (zone, certificate, environment, services, HTTP client),
 // then shows the sections instead of the app's root view.
 function renderKit(): void {
-  installAppTheme();
+  loadEarlyFontFaces();
   const root = document.getElementById('root');
   if (!root) throw new Error('kit: #root is missing from kit.html');
   createRoot(root).render(
