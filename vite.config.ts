@@ -192,16 +192,22 @@ function appThemeStylesheet(): Plugin {
     ]);
     return css.module.buildThemeCss(data.module.darkThemeData());
   };
+  // One text per build for both pages; the dev server builds it per request, so an edit shows.
+  let built: Promise<string> | null = null;
   return {
     name: 'app-theme-stylesheet',
+    buildStart() {
+      built = null;
+    },
     transformIndexHtml: {
       order: 'post',
-      async handler() {
+      async handler(_html, context) {
+        const css = context.bundle ? (built ??= build()) : build();
         return [
           {
             tag: 'style',
             attrs: { id: THEME_STYLE_ID },
-            children: await build(),
+            children: await css,
             injectTo: 'head',
           },
         ];
