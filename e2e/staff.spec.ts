@@ -144,9 +144,16 @@ test.describe('all ads (staff)', () => {
     // Nothing more is asked by itself; scrolling back to the end asks the page again.
     await all(page)
       .locator('ion-content')
-      .evaluate(async (el: HTMLIonContentElement) =>
-        (await el.getScrollElement()).scrollBy(0, -400),
-      );
+      .evaluate(async (el: HTMLIonContentElement) => {
+        const scroller = await el.getScrollElement();
+        // The list learns it has left the end from a scroll event; a jump back to the end before
+        // that event (one frame) would look like never having left.
+        const left = new Promise((done) =>
+          scroller.addEventListener('scroll', done, { once: true }),
+        );
+        scroller.scrollBy(0, -400);
+        await left;
+      });
     await scrollToEnd(page);
     await expect(cards(all(page))).toHaveCount(20);
     expect(adsAll(backend).map((q) => q[0]?.[1])).toEqual(['1', '2', '2']);
