@@ -8,10 +8,11 @@ const ESTIMATED_CARD_HEIGHT = 420;
 const BUILD_AHEAD = '800px 0px';
 /**
  * Built cards this far out of the visible area are dropped again, keeping their height, so a long
- * list holds a screenful of cards rather than every card it ever showed. Well beyond BUILD_AHEAD,
- * so a card at the edge is not built and dropped in turn.
+ * list holds a screenful of cards rather than every card it ever showed. Beyond BUILD_AHEAD by more
+ * than a card, so a card at the edge is not built and dropped in turn; no wider, since a frame that
+ * builds or drops a card paints every built card again (at 2400 px such frames painted a fifth more).
  */
-const KEEP_AROUND = '2400px 0px';
+const KEEP_AROUND = '1400px 0px';
 
 /**
  * The scroll view the items lie in. Without it only the screen counts, and an item clipped by the
