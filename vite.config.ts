@@ -6,6 +6,9 @@ import { CA_CERTIFICATE_ASSET, ENV_ASSET } from './src/common/platform/ca_asset.
 import { THEME_STYLE_ID } from './src/common/theme/theme_style_id.ts';
 import { checkPemCertificate } from './src/common/platform/tls_trust_port.ts';
 
+/** The sources' folder, the '@' of imports. */
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -172,21 +175,20 @@ function firstFrameFontPreloads(): Plugin {
  * which come later. Start-up neither builds that text nor lays the page out again under a late sheet.
  */
 function appThemeStylesheet(): Plugin {
-  const src = fileURLToPath(new URL('./src', import.meta.url));
   const options = {
     configFile: false as const,
     root: fileURLToPath(new URL('.', import.meta.url)),
-    resolve: { alias: { '@': src } },
+    resolve: { alias: { '@': SRC } },
     logLevel: 'silent' as const,
   };
   const build = async () => {
     const [css, data] = await Promise.all([
       runnerImport<typeof import('./src/common/theme/theme_css.ts')>(
-        `${src}/common/theme/theme_css.ts`,
+        `${SRC}/common/theme/theme_css.ts`,
         options,
       ),
       runnerImport<typeof import('./src/common/theme/theme_data.ts')>(
-        `${src}/common/theme/theme_data.ts`,
+        `${SRC}/common/theme/theme_data.ts`,
         options,
       ),
     ]);
@@ -228,7 +230,7 @@ export default defineConfig(({ mode }) => {
       firstFrameFontPreloads(),
       appThemeStylesheet(),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: { alias: { '@': SRC } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
